@@ -1,0 +1,75 @@
+import type { RouterHistory } from 'vue-router';
+import { AppEvents } from './core/appEvents';
+import { createBaseService } from './core/baseService';
+import { createConnectivityInterceptor } from './core/connectivityInterceptor';
+import { HttpClient } from './core/http';
+import { createUtilsService, type LogRecord } from './core/utilsService';
+import { AppNavigator } from './navigation/navigator';
+import { states } from './navigation/states';
+import type { Platform } from './platform/types';
+import type { AppServices } from './services';
+import { createAuthInterceptorService } from './services/account/authInterceptorService';
+import { AuthRecordStore } from './services/account/authRecordStore';
+import { createAuthService } from './services/account/authService';
+import { createMainService } from './services/content/mainService';
+import { createHeaderService } from './services/shell/headerService';
+import { createShellLayout } from './services/shell/shellLayout';
+import type { AppSettings } from './settings/settings';
+
+export interface Composition {
+  services: AppServices;
+  authRecords: AuthRecordStore;
+}
+
+/** Builds every long-lived service from the platform and the settings; nothing is started here. */
+export function composeApp(
+  platform: Platform,
+  settings: AppSettings,
+  history: RouterHistory,
+  logSink?: (record: LogRecord) => void,
+): Composition {
+  const { ngAuthSettings } = settings;
+  const utils = createUtilsService(logSink);
+  const events = new AppEvents();
+  const baseService = createBaseService({ events, scrollToTop: () => platform.viewport.scrollTo(0) });
+
+  const http = new HttpClient(platform.http, ngAuthSettings.apiServiceBaseUri);
+  const authRecords = new AuthRecordStore(platform.secureStorage);
+  const authService = createAuthService({
+    http,
+    base: baseService,
+    store: authRecords,
+    storage: platform.storage,
+    device: platform.device,
+    settings: ngAuthSettings,
+    utils,
+    clock: platform.clock,
+  });
+  const navigator = new AppNavigator(states, history, () => authService.authentication.isAuth);
+
+  // Request hooks: the token first, then connectivity; failures come back the other way round.
+  http.use(
+    createAuthInterceptorService({
+      store: authRecords,
+      serviceBaseUri: ngAuthSettings.apiServiceBaseUri,
+      location: { set: (path) => navigator.setLocation(path) },
+      auth: () => authService,
+    }),
+  );
+  http.use(createConnectivityInterceptor(events));
+
+  const services: AppServices = {
+    settings,
+    platform,
+    events,
+    http,
+    utils,
+    baseService,
+    authService,
+    mainService: createMainService(http, baseService),
+    headerService: createHeaderService(http),
+    navigator,
+    shellLayout: createShellLayout(),
+  };
+  return { services, authRecords };
+}

@@ -1,0 +1,28 @@
+export type LogRecord = Record<string, unknown>;
+
+export interface UtilsService {
+  /** The app's single diagnostic hook. This build discards what it is given. */
+  log(record: LogRecord): void;
+}
+
+// Keys whose values identify a member or a credential; they never leave the hook, even to a sink.
+const SECRET_KEY = /token|password|authorization|secret|email|username|refresh/i;
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SECRET_KEY.test(key) ? '[redacted]' : redact(inner, depth + 1);
+  }
+  return out;
+}
+
+/** `sink` is for a debugging build only; it receives records with credentials taken out. */
+export function createUtilsService(sink?: (record: LogRecord) => void): UtilsService {
+  return {
+    log(record) {
+      if (sink) sink(redact(record) as LogRecord);
+    },
+  };
+}

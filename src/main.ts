@@ -1,0 +1,48 @@
+import { createApp } from 'vue';
+import { createWebHashHistory } from 'vue-router';
+import App from './App.vue';
+import { composeApp } from './composition';
+import { deviceReady, errorCatcherHandler } from './navigation/shell';
+import { createPlatform } from './platform';
+import { servicesKey } from './services';
+import { selectEnvironment } from './settings/environments';
+import { createSettings } from './settings/settings';
+import './styles/app.css';
+
+async function start(): Promise<void> {
+  const settings = createSettings(selectEnvironment(import.meta.env));
+  const { environment } = settings;
+  const platform = await createPlatform({
+    geocoderUrl: environment.geocoderUrl,
+    geocoderKey: environment.geocoderKey,
+  });
+  const { services, authRecords } = composeApp(platform, settings, createWebHashHistory());
+
+  const report = errorCatcherHandler(services.utils);
+  window.addEventListener('error', (event) =>
+    report(event.error ?? event.message, {
+      line: event.lineno,
+      column: event.colno,
+      sourceURL: event.filename,
+    }),
+  );
+  window.addEventListener('unhandledrejection', (event) => report(event.reason));
+
+  // The sign-in is restored and renewed before the first screen asks for anything.
+  await authRecords.restore();
+  services.authService.startRenewal();
+
+  const app = createApp(App);
+  app.config.errorHandler = (error) => report(error);
+  app.provide(servicesKey, services);
+  app.use(services.navigator.router);
+  app.mount('#app');
+
+  void platform
+    .ready()
+    .then(() =>
+      deviceReady({ ...services, headerHeight: () => document.getElementById('header')?.offsetHeight ?? 0 }),
+    );
+}
+
+void start();

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory } from 'vue-router';
+import { AppNavigator } from './navigator';
+import type { StateDefinition } from './stateTypes';
+
+const page = () => Promise.resolve({ render: () => null });
+const table: StateDefinition[] = [
+  { name: 'main-hashed', url: '/', page },
+  { name: 'main-with-no-hash', url: '', page },
+  {
+    name: 'registrationEdit',
+    url: '/edit/member',
+    page,
+    params: { displayContactInfo: true },
+    authenticate: true,
+  },
+  {
+    name: 'instantNews',
+    url: '/instant-news/:selectedOption',
+    page,
+    params: { selectedOption: 'fed-sales' },
+  },
+  { name: 'usdaUrlView', url: '/usda/url-view', page, params: { pageUrl: null } },
+  { name: 'article', url: '/news-landing/:tag/:articleUrl', page },
+];
+
+async function make(signedIn = false, start = '/') {
+  let isAuth = signedIn;
+  const nav = new AppNavigator(table, createMemoryHistory(), () => isAuth);
+  await nav.router.push(start);
+  await nav.router.isReady();
+  return { nav, signIn: () => (isAuth = true) };
+}
+
+const settled = (nav: AppNavigator) =>
+  new Promise((resolve) => setTimeout(resolve, 0)).then(() => nav.current);
+
+describe('navigation states', () => {
+  it.each(['/no/such/screen', '/main', '/login', '/news-landing/cattle'])(
+    'the unknown address %s shows home',
+    async (address) => {
+      const { nav } = await make(false, address);
+      expect([nav.current.name, nav.current.path]).toEqual(['main-hashed', '/']);
+    },
+  );
+
+  it('member-only states show home while signed out, and open once signed in', async () => {
+    const { nav, signIn } = await make(false, '/edit/member');
+    expect(nav.current.name).toBe('main-hashed');
+    signIn();
+    nav.go('registrationEdit');
+    expect((await settled(nav)).name).toBe('registrationEdit');
+    expect(nav.current.params.displayContactInfo).toBe(true);
+  });
+
+  it('fills address parameters from their defaults and carries the others beside the address', async () => {
+    const { nav } = await make();
+    expect(nav.go('instantNews')).toBe(true);
+    expect((await settled(nav)).path).toBe('/instant-news/fed-sales');
+    nav.go('usdaUrlView', { pageUrl: 'https://reports.test/lm_ct100.txt' });
+    const current = await settled(nav);
+    expect([current.path, current.params.pageUrl]).toEqual([
+      '/usda/url-view',
+      'https://reports.test/lm_ct100.txt',
+    ]);
+  });
+
+  it('decodes address parameters, and delivers them to the screen', async () => {
+    const { nav } = await make(false, '/news-landing/thought-leader/corn%20basis%20%26%20more');
+    expect(nav.current.params).toMatchObject({ tag: 'thought-leader', articleUrl: 'corn basis & more' });
+  });
+
+  it('refuses names that are no state and missing address parameters, changing nothing', async () => {
+    const { nav } = await make();
+    expect(nav.go('storeUpgradeAccount', { RequiredPlan: 'Choice' })).toBe(false);
+    expect(nav.go('article', { tag: 'cattle' })).toBe(false);
+    expect((await settled(nav)).name).toBe('main-hashed');
+  });
+
+  it('a reload of the same state and parameters runs the screen again; another target navigates', async () => {
+    const { nav } = await make();
+    nav.go('main-hashed', {}, { reload: true });
+    expect(nav.reloadKey.value).toBe(1);
+    nav.go('instantNews', {}, { reload: true });
+    expect((await settled(nav)).name).toBe('instantNews');
+    expect(nav.reloadKey.value).toBe(1);
+  });
+
+  it('tells listeners about the start, the end and the loaded screen of a navigation, in that order', async () => {
+    const { nav } = await make();
+    const seen: string[] = [];
+    nav.onStart((target) => seen.push(`start ${target.name}`));
+    nav.onSuccess((current) => seen.push(`success ${current.address}`));
+    nav.onContentLoaded((current) => seen.push(`loaded ${current.name}`));
+    nav.go('instantNews', { selectedOption: 'feeder-cattle' });
+    await settled(nav);
+    expect(seen).toEqual(['start instantNews', 'success /instant-news/feeder-cattle', 'loaded instantNews']);
+  });
+});

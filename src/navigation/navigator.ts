@@ -1,0 +1,183 @@
+import { nextTick, reactive, ref } from 'vue';
+import {
+  createRouter,
+  isNavigationFailure,
+  type HistoryState,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import { FALLBACK_ADDRESS, HOME_STATE } from './states';
+import { addressParamNames, type StateDefinition, type StateParams } from './stateTypes';
+
+export interface CurrentState {
+  name: string;
+  params: StateParams;
+  /** Path of the app's own address, e.g. "/home/fed-cattle-trade". */
+  path: string;
+  /** Path and query: what analytics records. */
+  address: string;
+}
+
+export interface NavigationTarget {
+  name: string;
+  params: StateParams;
+  path: string;
+}
+
+const EXTRA_KEY = 'hqParams';
+
+function toRoutes(definitions: StateDefinition[]): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = definitions.map((state) => ({
+    name: state.name,
+    // The bare shell page has no address at all; the hash router sees that as "/".
+    path: state.url === '' ? '/' : state.url,
+    component: state.page,
+    meta: { state },
+  }));
+  routes.push({ path: '/:unknown(.*)*', redirect: FALLBACK_ADDRESS });
+  return routes;
+}
+
+function historyExtra(history: RouterHistory): StateParams {
+  const state: unknown = history.state;
+  if (state && typeof state === 'object' && EXTRA_KEY in state) {
+    const extra = (state as Record<string, unknown>)[EXTRA_KEY];
+    if (extra && typeof extra === 'object') return extra as StateParams;
+  }
+  return {};
+}
+
+const sameParams = (a: StateParams, b: StateParams): boolean => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (String(a[key] ?? '') !== String(b[key] ?? '')) return false;
+  return true;
+};
+
+/** Moves between the states of the table; the only way screens navigate. */
+export class AppNavigator {
+  readonly router: Router;
+  readonly current: CurrentState = reactive({ name: '', params: {}, path: '', address: '' });
+  /** Changes when the current screen must be run again (the outlet is keyed by it). */
+  readonly reloadKey = ref(0);
+  private readonly byName = new Map<string, StateDefinition>();
+
+  constructor(
+    definitions: StateDefinition[],
+    private readonly history: RouterHistory,
+    isAuth: () => boolean,
+  ) {
+    for (const state of definitions) this.byName.set(state.name, state);
+    this.router = createRouter({ history, routes: toRoutes(definitions) });
+    this.router.beforeEach((to) => {
+      const state = this.stateOf(to);
+      if (state?.authenticate && !isAuth()) return { name: HOME_STATE };
+      return true;
+    });
+    this.router.afterEach((to, _from, failure) => {
+      if (failure) return;
+      const state = this.stateOf(to);
+      const name = state?.name ?? String(to.name ?? '');
+      this.current.name = name;
+      this.current.params = this.paramsOf(to, state);
+      this.current.path = to.path;
+      this.current.address = to.fullPath.split('#')[0] ?? to.path;
+    });
+  }
+
+  state(name: string): StateDefinition | undefined {
+    return this.byName.get(name);
+  }
+
+  private stateOf(route: RouteLocationNormalized): StateDefinition | undefined {
+    return typeof route.name === 'string' ? this.byName.get(route.name) : undefined;
+  }
+
+  private paramsOf(route: RouteLocationNormalized, state: StateDefinition | undefined): StateParams {
+    const fromAddress: StateParams = {};
+    for (const [key, value] of Object.entries(route.params)) {
+      fromAddress[key] = Array.isArray(value) ? value.join('/') : value;
+    }
+    return { ...(state?.params ?? {}), ...historyExtra(this.history), ...fromAddress };
+  }
+
+  /** The target of a navigation as the start handlers see it. */
+  target(route: RouteLocationNormalized): NavigationTarget {
+    return { name: this.stateOf(route)?.name ?? '', params: { ...route.params }, path: route.path };
+  }
+
+  /**
+   * Goes to a state. Parameters that stand in the address fill it (their defaults where absent); the
+   * others travel alongside. A name that is no state, or a missing address parameter, is refused.
+   */
+  go(name: string, params: StateParams = {}, options: { reload?: boolean } = {}): boolean {
+    const state = this.byName.get(name);
+    if (!state) return false;
+    const inAddress = addressParamNames(state.url);
+    const all = { ...(state.params ?? {}), ...params };
+    const addressParams: Record<string, string> = {};
+    const extra: StateParams = {};
+    for (const [key, value] of Object.entries(all)) {
+      if (inAddress.includes(key)) {
+        if (value !== undefined && value !== null && value !== '') addressParams[key] = String(value);
+      } else if (value !== undefined) {
+        extra[key] = value;
+      }
+    }
+    if (inAddress.some((key) => !(key in addressParams))) return false;
+
+    if (options.reload && this.current.name === name && sameParams(this.current.params, all)) {
+      this.reloadKey.value += 1;
+      return true;
+    }
+    void this.router.push({
+      name,
+      params: addressParams,
+      state: { [EXTRA_KEY]: toPlain(extra) as HistoryState },
+    });
+    return true;
+  }
+
+  /** Runs the current screen again. */
+  reload(): void {
+    this.reloadKey.value += 1;
+  }
+
+  /** Sets the app's address; one that matches no state falls back to home. */
+  setLocation(path: string): void {
+    void this.router.push(path);
+  }
+
+  back(): void {
+    this.router.back();
+  }
+
+  onStart(listener: (target: NavigationTarget) => void): () => void {
+    return this.router.beforeEach((to) => {
+      listener(this.target(to));
+    });
+  }
+
+  onSuccess(listener: (current: CurrentState) => void): () => void {
+    return this.router.afterEach((_to, _from, failure) => {
+      if (!isNavigationFailure(failure)) listener(this.current);
+    });
+  }
+
+  /** After the new screen has been put on the page. */
+  onContentLoaded(listener: (current: CurrentState) => void): () => void {
+    return this.router.afterEach((_to, _from, failure) => {
+      if (!isNavigationFailure(failure)) void nextTick(() => listener(this.current));
+    });
+  }
+}
+
+// History entries keep only what survives structured cloning.
+function toPlain(value: StateParams): StateParams {
+  try {
+    return JSON.parse(JSON.stringify(value)) as StateParams;
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform, PlatformSettings } from '../types';
+import { FetchTransport } from '../fetchTransport';
+import { HttpGeocoder } from '../geocoder';
+import { MemoryAnalytics } from '../shared/analytics';
+import { realClock } from '../shared/clock';
+import { domLoaded, userAgent } from '../shared/dom';
+import { noop } from '../shared/listeners';
+import {
+  PluginDevice,
+  PluginGeolocation,
+  PluginNetwork,
+  PluginNotifications,
+  PreferencesStore,
+} from '../shared/plugins';
+import { WindowViewport } from '../shared/viewport';
+import {
+  DeviceBackButton,
+  DeviceBrowser,
+  DeviceKeyboard,
+  DeviceOrientation,
+  DevicePush,
+  DeviceSecureStore,
+  DeviceShare,
+  DeviceSplash,
+  DeviceStatusBar,
+} from './facilities';
+
+/** The app on a phone or tablet: every facility on its Capacitor plugin. */
+export function createCapacitorPlatform(settings: PlatformSettings): Platform {
+  const name = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const network = new PluginNetwork();
+  let ready: Promise<void> | null = null;
+  return {
+    info: { name, isNative: true, userAgent: userAgent() },
+    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
+    http: new FetchTransport(),
+    network,
+    device: new PluginDevice(),
+    storage: new PreferencesStore(),
+    secureStorage: new DeviceSecureStore(),
+    geolocation: new PluginGeolocation(),
+    geocoder: new HttpGeocoder(settings),
+    notifications: new PluginNotifications(),
+    push: new DevicePush(),
+    share: new DeviceShare(),
+    browser: new DeviceBrowser(),
+    analytics: new MemoryAnalytics(),
+    orientation: new DeviceOrientation(),
+    keyboard: new DeviceKeyboard(),
+    statusBar: new DeviceStatusBar(name === 'android'),
+    backButton: new DeviceBackButton(),
+    splash: new DeviceSplash(),
+    clock: realClock(),
+    viewport: new WindowViewport(),
+  };
+}

@@ -1,0 +1,46 @@
+import type { Platform, PlatformSettings } from '../types';
+import { FetchTransport } from '../fetchTransport';
+import { HttpGeocoder } from '../geocoder';
+import { MemoryAnalytics } from '../shared/analytics';
+import { realClock } from '../shared/clock';
+import { domLoaded, userAgent } from '../shared/dom';
+import { noop } from '../shared/listeners';
+import {
+  PluginDevice,
+  PluginGeolocation,
+  PluginNetwork,
+  PluginNotifications,
+  PreferencesStore,
+} from '../shared/plugins';
+import { WindowViewport } from '../shared/viewport';
+import { LocalSecureStore, WebBrowser, WebPush, WebShare } from './facilities';
+
+/** The app in a browser: plugins where their web side works, small browser fallbacks elsewhere. */
+export function createWebPlatform(settings: PlatformSettings): Platform {
+  const network = new PluginNetwork();
+  let ready: Promise<void> | null = null;
+  return {
+    info: { name: 'web', isNative: false, userAgent: userAgent() },
+    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
+    http: new FetchTransport(),
+    network,
+    device: new PluginDevice(),
+    storage: new PreferencesStore(),
+    secureStorage: new LocalSecureStore(),
+    geolocation: new PluginGeolocation(),
+    geocoder: new HttpGeocoder(settings),
+    notifications: new PluginNotifications(),
+    push: new WebPush(),
+    share: new WebShare(),
+    browser: new WebBrowser(),
+    analytics: new MemoryAnalytics(),
+    // A browser has no device chrome to steer.
+    orientation: { lock: async () => {}, unlock: async () => {} },
+    keyboard: { hide: noop, setAccessoryBarVisible: noop, onShow: () => noop, onHide: () => noop },
+    statusBar: { setBlackOpaque: async () => {} },
+    backButton: { takeOver: () => noop },
+    splash: { hide: async () => {} },
+    clock: realClock(),
+    viewport: new WindowViewport(),
+  };
+}

@@ -1,0 +1,150 @@
+import { reactive } from 'vue';
+import { ownLoadingCounter, type BaseService } from '../../core/baseService';
+import type { HttpClient } from '../../core/http';
+import { commonRequest, field } from '../../core/request';
+import type { ContentItem } from './contentItem';
+import { parseYoutubeUrl } from './parseYoutubeUrl';
+
+export interface SiteSection {
+  title?: string;
+  hasSponsor?: boolean;
+  bannerSrc?: string;
+  sponsorLink?: string;
+}
+
+export interface GlobalConfiguration {
+  configurationValue?: unknown;
+  [field: string]: unknown;
+}
+
+export type MediaList = ContentItem[] & { Count?: number };
+
+export interface MainServiceState {
+  TopBanner: ContentItem | null;
+  TopMedia: ContentItem | null;
+  RecentMedia: MediaList | null;
+  CattleFeatured: ContentItem | null;
+  GrainFeatured: ContentItem | null;
+  ProteinFeatured: ContentItem | null;
+  CattleContent: ContentItem[] | null;
+  GrainContent: ContentItem[] | null;
+  ProteinContent: ContentItem[] | null;
+  CattleSponsor: SiteSection | null;
+  GrainSponsor: SiteSection | null;
+  ProteinSponsor: SiteSection | null;
+  configurations: GlobalConfiguration[] | null;
+  /** The service's own loading counter. */
+  loading: number;
+}
+
+const item = (value: unknown): ContentItem | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as ContentItem) : null;
+const list = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
+
+export function createMainService(http: HttpClient, base: BaseService) {
+  const state = reactive<MainServiceState>({
+    TopBanner: null,
+    TopMedia: null,
+    RecentMedia: null,
+    CattleFeatured: null,
+    GrainFeatured: null,
+    ProteinFeatured: null,
+    CattleContent: null,
+    GrainContent: null,
+    ProteinContent: null,
+    CattleSponsor: null,
+    GrainSponsor: null,
+    ProteinSponsor: null,
+    configurations: null,
+    loading: 0,
+  });
+  const counter = ownLoadingCounter(
+    base,
+    () => state.loading,
+    (count) => (state.loading = count),
+  );
+
+  const operations = {
+    LoadTopBanner() {
+      return commonRequest(
+        base,
+        counter,
+        () => http.get('api/Content/GetHomeTopBannerApp'),
+        (data) => {
+          state.TopBanner = item(field(data, 'topBanner'));
+        },
+      );
+    },
+    LoadTopMedia() {
+      return commonRequest(
+        base,
+        counter,
+        () => http.get('api/Content/GetHomeTopMediaApp'),
+        (data) => {
+          const media = item(field(data, 'topMedia'));
+          if (media && typeof media.videoUrl === 'string' && media.videoUrl !== '') {
+            media.youtubeCode = parseYoutubeUrl(media.videoUrl);
+          }
+          state.TopMedia = media;
+        },
+      );
+    },
+    LoadRecentMedia() {
+      return commonRequest(
+        base,
+        counter,
+        () => http.get('api/Content/GetHomeRecentMediaApp'),
+        (data) => {
+          const media = list<ContentItem>(field(data, 'mediaRecent')) as MediaList | null;
+          if (media) {
+            const count = field(data, 'count');
+            media.Count = typeof count === 'number' ? count : Number(count) || 0;
+          }
+          state.RecentMedia = media;
+        },
+      );
+    },
+    LoadSponsors() {
+      return commonRequest(
+        base,
+        counter,
+        () => http.get('api/SiteSection/GetHomeSiteSections'),
+        (data) => {
+          state.CattleSponsor = item(field(data, 'cattleSponsor'));
+          state.GrainSponsor = item(field(data, 'grainSponsor'));
+          state.ProteinSponsor = item(field(data, 'proteinSponsor'));
+        },
+      );
+    },
+    LoadNews() {
+      return commonRequest(
+        base,
+        counter,
+        () => http.get('api/Content/GetHomeNewsApp'),
+        (data) => {
+          state.CattleContent = list(field(data, 'cattleContent'));
+          state.CattleFeatured = item(field(data, 'cattleFeatured'));
+          state.GrainContent = list(field(data, 'grainContent'));
+          state.GrainFeatured = item(field(data, 'grainFeatured'));
+          state.ProteinContent = list(field(data, 'proteinContent'));
+          state.ProteinFeatured = item(field(data, 'proteinFeatured'));
+        },
+      );
+    },
+    getConfigurations() {
+      base.clearMessages();
+      return commonRequest(
+        base,
+        'count',
+        () => http.get('api/Admin/GlobalConfiguration/get'),
+        (data) => {
+          state.configurations = list(field(data, 'globalConfigurations'));
+        },
+      );
+    },
+  };
+
+  return Object.assign(state, operations);
+}
+
+export type MainService = ReturnType<typeof createMainService>;

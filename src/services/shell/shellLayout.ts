@@ -1,0 +1,17 @@
+import { reactive } from 'vue';
+
+export type AdPlatform = 'android' | 'ios';
+
+/** What the shell page shows around the current screen. */
+export interface ShellLayout {
+  /** The advertising slot revealed once the device is ready. */
+  adSlot: AdPlatform | null;
+  /** Header and sign-in overlay are pinned to the top, except while the on-screen keyboard is up. */
+  headerPinned: boolean;
+  /** Fixed height of the main content area (futures screens), or null for its natural height. */
+  contentHeight: number | null;
+}
+
+export function createShellLayout(): ShellLayout {
+  return reactive<ShellLayout>({ adSlot: null, headerPinned: true, contentHeight: null });
+}

@@ -1,0 +1,68 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments';
+
+const origin = (uri: string): string => {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** Content-Security-Policy of the shell page: our own scripts only, frames only from the video host. */
+export function contentSecurityPolicy(env: EnvironmentRecord, dev: boolean): string {
+  const connect = ["'self'", origin(env.SERVICE_BASE), origin(env.geocoderUrl)];
+  if (dev) connect.push('ws:', 'wss:');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `frame-src ${origin(env.youtubeEmbedBase)}`,
+    `connect-src ${[...new Set(connect.filter(Boolean))].join(' ')}`,
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' http: https:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+  ].join('; ');
+}
+
+function cspPlugin(env: EnvironmentRecord, dev: boolean): Plugin {
+  return {
+    name: 'herdquill-csp',
+    transformIndexHtml: (html) => html.replace('%HQ_CSP%', contentSecurityPolicy(env, dev)),
+  };
+}
+
+// HQ_* variables reach the app at build time, so one build can be pointed at any service.
+export default defineConfig(({ mode, command }) => {
+  const vars = { ...loadEnv(mode, process.cwd(), ['VITE_', 'HQ_']), ...pick(process.env) };
+  const env = selectEnvironment({ ...vars, MODE: mode });
+  return {
+    base: './',
+    envPrefix: ['VITE_', 'HQ_'],
+    // Picture addresses are the app's own runtime paths (images/...), not modules to bundle.
+    plugins: [vue({ template: { transformAssetUrls: false } }), cspPlugin(env, command === 'serve')],
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+    },
+    server: {
+      port: Number(process.env.DEV_PORT ?? 5173),
+      proxy: {
+        '/services': {
+          target: process.env.HQ_DEV_SERVICE_TARGET ?? 'http://localhost:8100',
+          changeOrigin: true,
+        },
+      },
+    },
+  };
+});
+
+function pick(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(source))
+    if (key.startsWith('HQ_') && value !== undefined) out[key] = value;
+  return out;
+}
