@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments';
+import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments.ts';
 
 const origin = (uri: string): string => {
   try {
@@ -31,7 +31,7 @@ export function contentSecurityPolicy(env: EnvironmentRecord, dev: boolean): str
 function cspPlugin(env: EnvironmentRecord, dev: boolean): Plugin {
   return {
     name: 'herdquill-csp',
-    transformIndexHtml: (html) => html.replace('%HQ_CSP%', contentSecurityPolicy(env, dev)),
+    transformIndexHtml: (html) => html.replace('__HQ_CSP__', contentSecurityPolicy(env, dev)),
   };
 }
 

@@ -36,6 +36,8 @@ async function start(): Promise<void> {
   app.config.errorHandler = (error) => report(error);
   app.provide(servicesKey, services);
   app.use(services.navigator.router);
+  // One render with the first screen in place, rather than an empty shell and then the screen.
+  await services.navigator.router.isReady();
   app.mount('#app');
 
   void platform

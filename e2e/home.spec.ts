@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { expectHomeFilled, recordFrom, RECORD_KEY, storeSignIn, token } from './support';
+
+test.describe('home screen', () => {
+  test('a visitor sees every block, with locked and free badges', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.headers().authorization ?? 'none'));
+    await page.goto('./');
+    await expectHomeFilled(page);
+    await expect(page.locator('img.level-badge[src^="images/locked-"]').first()).toBeVisible();
+    await expect(page.locator('img.level-badge[src="images/i-unlocked.svg"]').first()).toBeVisible();
+    expect(sent.every((header) => header === 'none')).toBe(true);
+  });
+
+  test('a signed-in Prime member sees nothing locked, and every request carries the member token', async ({
+    page,
+    request,
+  }) => {
+    const answer = await token(request, 'prime@herdquill.test', false);
+    await storeSignIn(page, recordFrom(answer, false));
+    const bearers = new Set<string>();
+    page.on('request', (r) => {
+      if (r.url().includes('/services/api/')) bearers.add(r.headers().authorization ?? 'none');
+    });
+    await page.goto('./');
+    await expectHomeFilled(page);
+    await expect(page.locator('img.level-badge[src^="images/unlocked-"]').first()).toBeVisible();
+    await expect(page.locator('img.level-badge[src^="images/locked-"]')).toHaveCount(0);
+    expect([...bearers]).toEqual([`Bearer ${answer.access_token}`]);
+  });
+
+  test('a renewing sign-in is renewed at start and keeps the display name', async ({ page, request }) => {
+    const answer = await token(request, 'choice@herdquill.test', true);
+    await storeSignIn(page, recordFrom(answer, true));
+    const renewal = page.waitForRequest((r) => r.url().endsWith('/services/token') && r.method() === 'POST');
+    await page.goto('./');
+    expect((await renewal).postData()).toBe(
+      `grant_type=refresh_token&refresh_token=${answer.refresh_token}&client_id=yiNvtrtxCqt`,
+    );
+    await expect
+      .poll(async () =>
+        JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? '{}'),
+      )
+      .toMatchObject({ name: answer.name, useRefreshTokens: true, userName: 'choice@herdquill.test' });
+    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? '{}');
+    expect(stored.token).not.toBe(answer.access_token);
+    await expectHomeFilled(page);
+  });
+
+  test('an unknown address shows home', async ({ page }) => {
+    await page.goto('./#/no/such/screen');
+    await expectHomeFilled(page);
+    await expect(page).toHaveURL(/#\/$/);
+  });
+});

@@ -1,0 +1,86 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = process.env.HQ_DEMO_PASSWORD ?? 'Pasture-2026';
+export const CLIENT_ID = 'yiNvtrtxCqt';
+export const RECORD_KEY = 'hq.secure.authorizationData';
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token?: string;
+  name: string;
+  role: string;
+  userName: string;
+}
+
+/** Signs in against the service itself, the way the app's login does. */
+export async function token(
+  request: APIRequestContext,
+  userName: string,
+  renew = true,
+): Promise<TokenAnswer> {
+  const form: Record<string, string> = {
+    grant_type: 'password',
+    username: userName,
+    password: DEMO_PASSWORD,
+  };
+  if (renew) form.client_id = CLIENT_ID;
+  const response = await request.post('services/token', { form });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as TokenAnswer;
+}
+
+/** Puts a sign-in record where the app keeps it, before the app first starts (not again on reload). */
+export async function storeSignIn(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.sessionStorage.getItem('e2e.seeded')) return;
+      window.sessionStorage.setItem('e2e.seeded', '1');
+      window.localStorage.setItem(key as string, value as string);
+    },
+    [RECORD_KEY, JSON.stringify(record)],
+  );
+}
+
+export function recordFrom(answer: TokenAnswer, renew = true): Record<string, unknown> {
+  return {
+    token: answer.access_token,
+    name: answer.name,
+    role: answer.role,
+    userName: answer.userName,
+    refreshToken: renew ? (answer.refresh_token ?? '') : '',
+    useRefreshTokens: renew,
+  };
+}
+
+/** The home screen's six blocks, one for each of its requests. */
+export async function expectHomeFilled(page: Page): Promise<void> {
+  await expect(page.locator('[data-block="top-banner"] .top-banner-title')).not.toBeEmpty();
+  for (const section of ['cattle', 'grain', 'protein']) {
+    await expect(page.locator(`[data-section="${section}"] .news-list li`).first()).toBeVisible();
+    await expect(page.locator(`[data-section="${section}"] .news-card-title`)).not.toBeEmpty();
+    await expect(page.locator(`[data-section="${section}"] .section-title`)).toBeVisible();
+  }
+  await expect(page.locator('.section-sponsor img').first()).toBeVisible();
+  await expect(page.locator('.top-media-title')).not.toBeEmpty();
+  await expect(page.locator('[data-block="recent-media"] li')).toHaveCount(3);
+}
+
+/** Makes the page believe the device is offline and lets no request reach the service. */
+export async function startOffline(page: Page): Promise<{ goOnline(): Promise<void> }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __offline: boolean };
+    w.__offline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline, configurable: true });
+  });
+  const block = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
+  await page.route('**/services/**', block);
+  return {
+    async goOnline() {
+      await page.unroute('**/services/**', block);
+      await page.evaluate(() => {
+        (window as unknown as { __offline: boolean }).__offline = false;
+        window.dispatchEvent(new Event('online'));
+      });
+    },
+  };
+}

@@ -1,0 +1,22 @@
+// npm start: build the app against the reference service and serve both on one port.
+import { spawn } from 'node:child_process';
+import { buildFor, root } from './lib.mjs';
+
+const port = Number(process.env.PORT ?? 8100);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(2);
+}
+
+const built = await buildFor(`http://localhost:${port}`);
+if (built !== 0) process.exit(built);
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/start.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(port), HQ_STATIC_DIR: 'dist' },
+});
+const stop = (signal) => service.kill(signal);
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,195 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each entry moves the schema one version up; a database records the last one applied in
+// PRAGMA user_version, so later versions only append here.
+const migrations: string[] = [
+  `
+  CREATE TABLE members (
+    id INTEGER PRIMARY KEY,
+    user_name TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    display_name TEXT NOT NULL,
+    level TEXT NOT NULL CHECK (level IN ('Trends', 'Select', 'Choice', 'Prime')),
+    password_hash TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE clients (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+
+  -- Tokens are kept only as SHA-256 hashes; expiry times are milliseconds since the epoch.
+  CREATE TABLE access_tokens (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    client_id TEXT REFERENCES clients(id),
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    client_id TEXT NOT NULL REFERENCES clients(id),
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE devices (
+    uuid TEXT PRIMARY KEY,
+    email TEXT NOT NULL,
+    member_id INTEGER REFERENCES members(id) ON DELETE SET NULL,
+    details TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE tags (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+
+  -- One table for every kind of article: news, video, audio, report file, external link, chart.
+  CREATE TABLE content (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('article', 'video', 'audio', 'file', 'external', 'chart')),
+    article_url TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    body_html TEXT NOT NULL DEFAULT '',
+    teaser_html TEXT NOT NULL DEFAULT '',
+    author_name TEXT,
+    author_photo TEXT,
+    image_name TEXT,
+    banner_name TEXT,
+    video_url TEXT,
+    audio_url TEXT,
+    file_url TEXT,
+    external_url TEXT,
+    chart_script TEXT,
+    like_count INTEGER NOT NULL DEFAULT 0,
+    publish_date TEXT NOT NULL,
+    primary_tag_id INTEGER NOT NULL REFERENCES tags(id),
+    top_banner INTEGER NOT NULL DEFAULT 0,
+    allow_no_logged INTEGER NOT NULL DEFAULT 0,
+    allow_trends INTEGER NOT NULL DEFAULT 0,
+    allow_select INTEGER NOT NULL DEFAULT 0,
+    allow_choice INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX content_publish_date ON content(publish_date DESC);
+
+  CREATE TABLE content_tags (
+    content_id INTEGER NOT NULL REFERENCES content(id) ON DELETE CASCADE,
+    tag_id INTEGER NOT NULL REFERENCES tags(id) ON DELETE CASCADE,
+    featured INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (content_id, tag_id)
+  );
+  CREATE INDEX content_tags_tag ON content_tags(tag_id, content_id);
+
+  CREATE TABLE site_sections (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL UNIQUE,
+    has_sponsor INTEGER NOT NULL DEFAULT 0,
+    sponsor_name TEXT,
+    banner_name TEXT,
+    sponsor_link TEXT,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE global_configurations (
+    id INTEGER PRIMARY KEY,
+    configuration_key TEXT NOT NULL UNIQUE,
+    configuration_value TEXT NOT NULL
+  );
+
+  CREATE TABLE futures_categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    decimals INTEGER NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+
+  -- header_key names the field of the header answer that shows this commodity, if any.
+  CREATE TABLE commodities (
+    id TEXT PRIMARY KEY CHECK (length(id) = 2),
+    product TEXT NOT NULL UNIQUE,
+    unit TEXT NOT NULL,
+    decimals INTEGER NOT NULL,
+    tick REAL NOT NULL,
+    header_key TEXT UNIQUE,
+    sort_order INTEGER NOT NULL
+  );
+
+  CREATE TABLE commodity_categories (
+    commodity_id TEXT NOT NULL REFERENCES commodities(id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES futures_categories(id) ON DELETE CASCADE,
+    sort_order INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (commodity_id, category_id)
+  );
+
+  CREATE TABLE futures_contracts (
+    id TEXT PRIMARY KEY CHECK (length(id) = 5),
+    commodity_id TEXT NOT NULL REFERENCES commodities(id) ON DELETE CASCADE,
+    month_code TEXT NOT NULL,
+    contract_month TEXT NOT NULL,
+    last_trade_date TEXT NOT NULL
+  );
+  CREATE INDEX futures_contracts_commodity ON futures_contracts(commodity_id, last_trade_date);
+
+  CREATE TABLE futures_prices (
+    contract_id TEXT NOT NULL REFERENCES futures_contracts(id) ON DELETE CASCADE,
+    trade_date TEXT NOT NULL,
+    open_price REAL NOT NULL,
+    high_price REAL NOT NULL,
+    low_price REAL NOT NULL,
+    settle_price REAL NOT NULL,
+    volume INTEGER NOT NULL,
+    open_interest INTEGER NOT NULL,
+    PRIMARY KEY (contract_id, trade_date)
+  );
+
+  CREATE TABLE towns (
+    id INTEGER PRIMARY KEY,
+    city TEXT NOT NULL,
+    county TEXT NOT NULL,
+    state_code TEXT NOT NULL,
+    state_name TEXT NOT NULL,
+    postal_code TEXT NOT NULL,
+    street TEXT NOT NULL,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL,
+    UNIQUE (city, state_code)
+  );
+  `,
+];
+
+export const SCHEMA_VERSION = migrations.length;
+
+/** Opens (creating when missing) the database and brings its schema to the current version. */
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  try {
+    if (path !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const current = db.pragma('user_version', { simple: true }) as number;
+    if (current > SCHEMA_VERSION) {
+      throw new Error(
+        `The database ${path} has schema version ${current}; this service knows up to ${SCHEMA_VERSION}.`,
+      );
+    }
+    for (let version = current; version < SCHEMA_VERSION; version++) {
+      db.transaction(() => {
+        db.exec(migrations[version] ?? '');
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,49 @@
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { installErrorHandling, invalidModel } from './errors.ts';
+import { readSettings } from './settings.ts';
+
+describe('error answers', () => {
+  it('hides unexpected failures behind the general message, without a stack', async () => {
+    const app = Fastify({ logger: false });
+    installErrorHandling(app);
+    app.get('/services/api/broken', async () => {
+      throw new Error('database file is locked at /var/lib/secret/path');
+    });
+    app.get('/services/api/invalid', async () => {
+      throw invalidModel({ Email: ['The Email field is required.'] });
+    });
+    const broken = await app.inject({ url: '/services/api/broken' });
+    expect(broken.statusCode).toBe(500);
+    expect(broken.json()).toEqual({ message: 'An error has occurred.' });
+
+    const invalid = await app.inject({ url: '/services/api/invalid' });
+    expect(invalid.statusCode).toBe(400);
+    expect(invalid.json()).toEqual({
+      message: 'The request is invalid.',
+      modelState: { Email: ['The Email field is required.'] },
+    });
+    await app.close();
+  });
+});
+
+describe('settings', () => {
+  it('takes the defaults, and the environment where it says otherwise', () => {
+    expect(readSettings({})).toEqual({
+      clientId: 'yiNvtrtxCqt',
+      accessTokenTtl: 1800,
+      refreshTokenTtl: 1209600,
+      demoPassword: 'Pasture-2026',
+    });
+    expect(readSettings({ HQ_ACCESS_TOKEN_TTL: '90', HQ_CLIENT_ID: 'otherApp' })).toMatchObject({
+      accessTokenTtl: 90,
+      clientId: 'otherApp',
+    });
+  });
+
+  it.each(['abc', '0', '-5', '1.5'])('refuses HQ_REFRESH_TOKEN_TTL=%s with a clear message', (value) => {
+    expect(() => readSettings({ HQ_REFRESH_TOKEN_TTL: value })).toThrow(
+      /HQ_REFRESH_TOKEN_TTL must be a positive/,
+    );
+  });
+});

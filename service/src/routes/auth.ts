@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { tokenError } from '../errors.ts';
+import { memberById, memberForSignIn, type Member } from '../members.ts';
+import { singleText } from '../params.ts';
+import { verifyPassword } from '../passwords.ts';
+
+const invalidRequest = (message: string): Error => tokenError('invalid_request', message);
+
+const clipped = (text: string): string => (text.length > 64 ? `${text.slice(0, 64)}…` : text);
+
+export function authRoutes(app: FastifyInstance, { db, settings, tokens }: ServiceContext): void {
+  const isRegistered = (clientId: string): boolean =>
+    db.prepare('SELECT 1 FROM clients WHERE id = ? AND active = 1').get(clientId) !== undefined;
+
+  function checkClient(clientId: string): void {
+    if (!isRegistered(clientId)) {
+      throw tokenError('invalid_clientId', `Client '${clipped(clientId)}' is not registered in the system.`);
+    }
+  }
+
+  function answer(member: Member, clientId: string | null) {
+    tokens.prune();
+    const access = tokens.issueAccess(member.id, clientId, settings.accessTokenTtl);
+    const refresh = clientId ? tokens.issueRefresh(member.id, clientId, settings.refreshTokenTtl) : null;
+    return {
+      access_token: access.token,
+      token_type: 'bearer',
+      expires_in: settings.accessTokenTtl,
+      ...(refresh ? { refresh_token: refresh.token } : {}),
+      userName: member.userName,
+      name: member.name,
+      role: member.level,
+      '.issued': new Date(access.issuedAt).toUTCString(),
+      '.expires': new Date(access.expiresAt).toUTCString(),
+    };
+  }
+
+  app.post('/services/token', async (request, reply) => {
+    // Token answers must never be kept by a cache.
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    const field = (name: string) => singleText(request.body, name, invalidRequest);
+    const grantType = field('grant_type');
+    const clientId = field('client_id') || null;
+
+    if (!grantType) throw invalidRequest('The grant_type is missing.');
+
+    if (grantType === 'password') {
+      const userName = field('username');
+      const password = field('password');
+      if (!userName) throw invalidRequest('The user name is missing.');
+      if (!password) throw invalidRequest('The password is missing.');
+      if (clientId) checkClient(clientId);
+      const found = memberForSignIn(db, userName);
+      if (!found || !(await verifyPassword(password, found.passwordHash))) {
+        throw tokenError('invalid_grant', 'The user name or password is incorrect.');
+      }
+      return answer(found.member, clientId);
+    }
+
+    if (grantType === 'refresh_token') {
+      if (!clientId) throw tokenError('invalid_clientId', 'The client_id is missing.');
+      checkClient(clientId);
+      const refreshToken = field('refresh_token');
+      if (!refreshToken) throw invalidRequest('The refresh_token is missing.');
+      const memberId = tokens.consumeRefresh(refreshToken, clientId);
+      const member = memberId === null ? null : memberById(db, memberId);
+      if (!member) throw tokenError('invalid_grant', 'The refresh token is invalid or has expired.');
+      return answer(member, clientId);
+    }
+
+    throw tokenError('unsupported_grant_type', `The grant type '${clipped(grantType)}' is not supported.`);
+  });
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import type { Db } from '../db.ts';
+import { mediaUrl } from '../origin.ts';
+
+export interface SiteSection {
+  title: string;
+  hasSponsor: boolean;
+  bannerSrc: string;
+  sponsorLink: string;
+}
+
+interface SectionRow {
+  title: string;
+  has_sponsor: number;
+  banner_name: string | null;
+  sponsor_link: string | null;
+}
+
+export function siteSection(db: Db, request: FastifyRequest, title: string): SiteSection | null {
+  const row = db.prepare('SELECT * FROM site_sections WHERE title = ?').get(title) as SectionRow | undefined;
+  if (!row) return null;
+  const hasSponsor = row.has_sponsor === 1;
+  return {
+    title: row.title,
+    hasSponsor,
+    bannerSrc: hasSponsor ? mediaUrl(request, row.banner_name) : '',
+    sponsorLink: hasSponsor ? (row.sponsor_link ?? '') : '',
+  };
+}
+
+export function siteSectionRoutes(app: FastifyInstance, { db }: ServiceContext): void {
+  app.get('/services/api/SiteSection/GetHomeSiteSections', async (request) => ({
+    cattleSponsor: siteSection(db, request, 'News Cattle'),
+    grainSponsor: siteSection(db, request, 'News Grain'),
+    proteinSponsor: siteSection(db, request, 'News Protein'),
+  }));
+}

@@ -1,0 +1,46 @@
+// Every setting of the service comes from the environment, with the defaults the demo relies on.
+
+export interface ServiceSettings {
+  /** The OAuth client id that the app sends with sign-ins that renew. */
+  clientId: string;
+  /** Lifetime of an access token, in seconds. */
+  accessTokenTtl: number;
+  /** Lifetime of a refresh token, in seconds. */
+  refreshTokenTtl: number;
+  /** Password given to every seeded member; only its scrypt hash is stored. */
+  demoPassword: string;
+}
+
+export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
+  clientId: 'yiNvtrtxCqt',
+  accessTokenTtl: 1800,
+  refreshTokenTtl: 1209600,
+  demoPassword: 'Pasture-2026',
+});
+
+function seconds(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number of seconds, got "${text}"`);
+  }
+  return value;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Reads the settings once; an unusable value stops the start with a clear message. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  return {
+    clientId: text(env.HQ_CLIENT_ID, defaultSettings.clientId),
+    accessTokenTtl: seconds('HQ_ACCESS_TOKEN_TTL', env.HQ_ACCESS_TOKEN_TTL, defaultSettings.accessTokenTtl),
+    refreshTokenTtl: seconds(
+      'HQ_REFRESH_TOKEN_TTL',
+      env.HQ_REFRESH_TOKEN_TTL,
+      defaultSettings.refreshTokenTtl,
+    ),
+    demoPassword: text(env.HQ_DEMO_PASSWORD, defaultSettings.demoPassword),
+  };
+}
