@@ -11,6 +11,7 @@ import type { AppServices } from './services';
 import { createAuthInterceptorService } from './services/account/authInterceptorService';
 import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
+import { createSignInOverlayService } from './services/account/signInOverlayService';
 import { createMainService } from './services/content/mainService';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
@@ -66,6 +67,7 @@ export function composeApp(
     utils,
     baseService,
     authService,
+    signInOverlay: createSignInOverlayService(baseService),
     mainService: createMainService(http, baseService),
     headerService: createHeaderService(http),
     navigator,

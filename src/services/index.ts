@@ -7,6 +7,7 @@ import type { AppNavigator } from '../navigation/navigator';
 import type { Platform } from '../platform/types';
 import type { AppSettings } from '../settings/settings';
 import type { AuthService } from './account/authService';
+import type { SignInOverlayService } from './account/signInOverlayService';
 import type { MainService } from './content/mainService';
 import type { HeaderService } from './shell/headerService';
 import type { ShellLayout } from './shell/shellLayout';
@@ -20,6 +21,7 @@ export interface AppServices {
   utils: UtilsService;
   baseService: BaseService;
   authService: AuthService;
+  signInOverlay: SignInOverlayService;
   mainService: MainService;
   headerService: HeaderService;
   navigator: AppNavigator;
