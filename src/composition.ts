@@ -69,7 +69,7 @@ export function composeApp(
     authService,
     signInOverlay: createSignInOverlayService(baseService),
     mainService: createMainService(http, baseService),
-    headerService: createHeaderService(http),
+    headerService: createHeaderService(http, baseService),
     navigator,
     shellLayout: createShellLayout(),
   };

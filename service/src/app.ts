@@ -16,6 +16,7 @@ import { deviceRoutes } from './routes/device.ts';
 import { futuresRoutes } from './routes/futures.ts';
 import { mapsRoutes } from './routes/maps.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { tagRoutes } from './routes/tags.ts';
 import { siteSectionRoutes } from './routes/siteSections.ts';
 import { registerClient, seedIfEmpty } from './seed.ts';
 import { defaultSettings, readSettings, type ServiceSettings } from './settings.ts';
@@ -45,6 +46,7 @@ const routeModules = [
   futuresRoutes,
   mapsRoutes,
   mediaRoutes,
+  tagRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {

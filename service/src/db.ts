@@ -165,6 +165,25 @@ const migrations: string[] = [
     UNIQUE (city, state_code)
   );
   `,
+  `
+  -- The news menu under the header: content tags and the two market-report entries, in menu order.
+  CREATE TABLE menu_tags (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    friendly_url TEXT NOT NULL UNIQUE,
+    sort_order INTEGER NOT NULL
+  );
+  INSERT INTO menu_tags (title, friendly_url, sort_order) VALUES
+    ('Cattle', 'cattle', 1),
+    ('Grain', 'grain', 2),
+    ('Protein', 'protein', 3),
+    ('Thought Leader', 'thought-leader', 4),
+    ('Trends', 'trends', 5),
+    ('Feedlot', 'feedlot', 6),
+    ('Media', 'media', 7),
+    ('Instant', 'instant', 8),
+    ('Delayed', 'delayed', 9);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
+import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
+import { commonRequest, field } from '../../core/request';
 import type { CommodityRow } from '../markets/commodityRow';
 
 export interface TickerRecord {
@@ -24,14 +26,23 @@ export interface HeaderServiceState {
   MenuTags: TagItem[];
   /** True while the ticker's second line is open; no value until the first navigation. */
   isFutureHeaderCollapsed: boolean | null;
+  /** Space reserved above the bars area, in pixels. */
+  barsTopSpace: number;
+  /** Top space of the main content area, in pixels. */
+  contentTopSpace: number;
+  /** How far the pinned header row of the futures tables is moved down while the second line is open. */
+  futuresRowShift: number;
 }
 
-export function createHeaderService(http: HttpClient) {
+export function createHeaderService(http: HttpClient, base: BaseService) {
   const state = reactive<HeaderServiceState>({
     headerData: null,
     hideHeader: true,
     MenuTags: [],
     isFutureHeaderCollapsed: null,
+    barsTopSpace: 60,
+    contentTopSpace: 15,
+    futuresRowShift: 0,
   });
 
   const operations = {
@@ -45,6 +56,14 @@ export function createHeaderService(http: HttpClient) {
       }
       state.hideHeader = true;
       return failure(result.ok ? result.data : result.payload);
+    },
+    /** The news menu's tags, as the service lists them. */
+    LoadMenuTags(): Promise<Outcome<TagItem[]>> {
+      return commonRequest(base, 'flag', () => http.get('api/Tag/GetMenuTags'), (data) => {
+        const tags = field(data, 'tags');
+        state.MenuTags = Array.isArray(tags) ? (tags as TagItem[]) : [];
+        return state.MenuTags;
+      });
     },
   };
 
