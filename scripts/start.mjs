@@ -14,7 +14,7 @@ if (built !== 0) process.exit(built);
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/start.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(port), HQ_STATIC_DIR: 'dist' },
+  env: { HQ_QUIET: '1', ...process.env, PORT: String(port), HQ_STATIC_DIR: 'dist' },
 });
 const stop = (signal) => service.kill(signal);
 process.on('SIGINT', () => stop('SIGINT'));

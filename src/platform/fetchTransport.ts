@@ -44,6 +44,8 @@ export class FetchTransport implements HttpTransport {
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        // Every answer comes from the service itself, never from a cache.
+        cache: 'no-store',
       });
       const text = await response.text();
       return {
