@@ -11,6 +11,9 @@ import { startService } from '../service/src/server.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { firstLoadChunks } from './sizes.ts';
 import { HOME_BLOCKS, floorPage, observerScript } from './homePages.ts';
+import { benchArticleChunks } from './article.ts';
+import { benchNewsTagPage } from './news.ts';
+import { benchFutures } from './futures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -33,7 +36,7 @@ async function main(): Promise<void> {
   const dist = join(folder, 'dist');
   const build = spawnSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--mode', 'development', '--outDir', dist, '--logLevel', 'error'],
+    ['build', '--mode', 'development', '--outDir', dist, '--logLevel', 'error', '--manifest'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -51,6 +54,7 @@ async function main(): Promise<void> {
   const total = (kind: 'js' | 'css') =>
     chunks.filter((c) => c.kind === kind).reduce((sum, c) => sum + c.gzip, 0);
   console.log(`  total JS ${kb(total('js'))} KB gz (budget 70), total CSS ${kb(total('css'))} KB gz`);
+  benchArticleChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.
@@ -97,6 +101,8 @@ async function main(): Promise<void> {
         `  home requests left within ${median(spreads).toFixed(1)} ms of each other (median spread)`,
       );
     }
+    await benchNewsTagPage(browser, origin);
+    await benchFutures(browser, origin);
   } finally {
     await browser.close();
     floor.close();

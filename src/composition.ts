@@ -11,8 +11,17 @@ import type { AppServices } from './services';
 import { createAuthInterceptorService } from './services/account/authInterceptorService';
 import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
+import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
+import { createArticlesService } from './services/content/articlesService';
+import { createChartService } from './services/content/chartService';
 import { createMainService } from './services/content/mainService';
+import { createNewsLandingService } from './services/content/newsLandingService';
+import { createListingPageService } from './services/content/listingPageService';
+import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
+import { createSponsorsService } from './services/shell/sponsorsService';
+import { createFuturesService } from './services/markets/futuresService';
+import { createPriceChartSurface } from './services/markets/priceChartSurface';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
 import type { AppSettings } from './settings/settings';
@@ -32,7 +41,12 @@ export function composeApp(
   const { ngAuthSettings } = settings;
   const utils = createUtilsService(logSink);
   const events = new AppEvents();
-  const baseService = createBaseService({ events, scrollToTop: () => platform.viewport.scrollTo(0) });
+  const baseService = createBaseService({
+    events,
+    scrollToTop: () => platform.viewport.scrollTo(0),
+    siteBaseUri: ngAuthSettings.siteBaseUri,
+    currentPath: () => navigator.current.path,
+  });
 
   const http = new HttpClient(platform.http, ngAuthSettings.apiServiceBaseUri);
   const authRecords = new AuthRecordStore(platform.secureStorage);
@@ -67,11 +81,27 @@ export function composeApp(
     utils,
     baseService,
     authService,
-    signInOverlay: createSignInOverlayService(baseService),
+    signInOverlay: createSignInOverlayService(baseService, authService.authentication),
+    forgotPasswordService: createForgotPasswordService(http, baseService, ngAuthSettings),
     mainService: createMainService(http, baseService),
+    articlesService: createArticlesService(http, baseService),
+    chartService: createChartService({ utils }),
+    futuresService: createFuturesService({
+      http,
+      base: baseService,
+      chart: createPriceChartSurface({
+        credits: { text: settings.environment.chartCreditsText, href: settings.environment.chartCreditsHref },
+        openLink: (href) => void platform.browser.open(href),
+        log: (error) => utils.log({ message: error instanceof Error ? error.message : String(error) }),
+      }),
+    }),
     headerService: createHeaderService(http, baseService),
     navigator,
     shellLayout: createShellLayout(),
+    newsLandingService: createNewsLandingService(http, baseService),
+    listingPageService: createListingPageService(http, baseService),
+    instantDelayedNewsService: createInstantDelayedNewsService(http, baseService),
+    sponsorsService: createSponsorsService(http, baseService),
   };
   return { services, authRecords };
 }

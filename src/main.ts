@@ -40,11 +40,9 @@ async function start(): Promise<void> {
   await services.navigator.router.isReady();
   app.mount('#app');
 
-  void platform
-    .ready()
-    .then(() =>
-      deviceReady({ ...services, headerHeight: () => document.getElementById('header')?.offsetHeight ?? 0 }),
-    );
+  // The header's height is everything above the content area: the pinned part and the bars below it.
+  const headerHeight = () => document.getElementById('main-content')?.offsetTop ?? 0;
+  void platform.ready().then(() => deviceReady({ ...services, headerHeight }));
 }
 
 void start();

@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -9,6 +10,7 @@ import { installAccess } from './access.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db.ts';
 import { BODY_LIMIT, installErrorHandling } from './errors.ts';
+import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { authRoutes } from './routes/auth.ts';
 import { contentRoutes } from './routes/content.ts';
@@ -17,6 +19,10 @@ import { futuresRoutes } from './routes/futures.ts';
 import { mapsRoutes } from './routes/maps.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { tagRoutes } from './routes/tags.ts';
+import { newsLandingRoutes } from './routes/newsLanding.ts';
+import { listingRoutes } from './routes/listing.ts';
+import { reportRoutes } from './routes/reports.ts';
+import { shareRoutes } from './routes/share.ts';
 import { siteSectionRoutes } from './routes/siteSections.ts';
 import { registerClient, seedIfEmpty } from './seed.ts';
 import { defaultSettings, readSettings, type ServiceSettings } from './settings.ts';
@@ -47,6 +53,11 @@ const routeModules = [
   mapsRoutes,
   mediaRoutes,
   tagRoutes,
+  shareRoutes,
+  accountRoutes,
+  newsLandingRoutes,
+  listingRoutes,
+  reportRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
@@ -74,6 +85,8 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     });
     await app.register(formbody);
+    // Likes come as multipart forms; each route sets the limits of what it reads.
+    await app.register(multipart);
     // Members are often on a weak rural link: answers and the app's files travel compressed.
     await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
     installAccess(app, db, context.tokens);

@@ -184,6 +184,91 @@ const migrations: string[] = [
     ('Instant', 'instant', 8),
     ('Delayed', 'delayed', 9);
   `,
+  `
+  -- Mail the service would send (password-reset links). Nothing here is ever delivered.
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    recipient TEXT NOT NULL,
+    member_id INTEGER REFERENCES members(id) ON DELETE CASCADE,
+    host TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  `
+  -- The article screen: body layout, overview picture and analyst signature; likes; e-mail shares.
+  ALTER TABLE content ADD COLUMN template_type INTEGER CHECK (template_type BETWEEN 1 AND 5);
+  ALTER TABLE content ADD COLUMN overview_name TEXT;
+  ALTER TABLE content ADD COLUMN is_analyst INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE content ADD COLUMN analyst_name TEXT;
+  ALTER TABLE content ADD COLUMN analyst_photo TEXT;
+  UPDATE content SET template_type = CASE
+      WHEN kind IN ('video', 'audio') THEN 4
+      WHEN kind = 'chart' THEN 5
+      WHEN kind = 'article' THEN 1
+      ELSE NULL
+    END;
+
+  -- One row per member who likes an item; like_count is the count from before members could like here.
+  CREATE TABLE content_likes (
+    content_id INTEGER NOT NULL REFERENCES content(id) ON DELETE CASCADE,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    liked_at TEXT NOT NULL,
+    PRIMARY KEY (content_id, member_id)
+  );
+
+  -- E-mail shares are only recorded; the service sends no mail.
+  CREATE TABLE share_emails (
+    id INTEGER PRIMARY KEY,
+    content_id INTEGER NOT NULL REFERENCES content(id) ON DELETE CASCADE,
+    member_id INTEGER REFERENCES members(id) ON DELETE SET NULL,
+    from_name TEXT NOT NULL,
+    from_email TEXT NOT NULL,
+    to_email TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  `
+  -- The news landing's products: the publication families with a listing page, one of them highlighted.
+  -- content_tag is the tag whose items make up the family.
+  CREATE TABLE product_tags (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    friendly_url TEXT NOT NULL UNIQUE,
+    content_tag TEXT NOT NULL,
+    heading TEXT NOT NULL,
+    description TEXT NOT NULL,
+    image_name TEXT,
+    banner_name TEXT,
+    highlighted INTEGER NOT NULL DEFAULT 0,
+    sort_order INTEGER NOT NULL
+  );
+  INSERT INTO product_tags
+    (title, friendly_url, content_tag, heading, description, image_name, banner_name, highlighted, sort_order)
+  VALUES
+    ('Trends', 'trends', 'trends', 'Trends: the weekly read on cattle prices',
+      'Charts and commentary on the seasonal patterns behind fed and feeder cattle prices, every week.',
+      'product-trends', 'product-trends-banner', 1, 1),
+    ('Update', 'update', 'update', 'USDA report updates',
+      'Every major USDA livestock and grain report, summed up the day it comes out.',
+      'product-update', 'product-update-banner', 0, 2),
+    ('Feedlot Packets', 'feedlot-packets', 'feedlot', 'Feedlot packets',
+      'Closeouts, cost of gain and feedlot margins for cattle feeders.',
+      'product-feedlot-packets', 'product-feedlot-packets-banner', 0, 3),
+    ('Long Term Outlook', 'long-term-outlook', 'long-term-outlook', 'The long-term outlook',
+      'Our yearly and five-year outlooks for cattle, feed and beef.',
+      'product-long-term-outlook', 'product-long-term-outlook-banner', 0, 4);
+
+  -- Sections of the sponsor bar beyond the first set, after them in the list.
+  INSERT INTO site_sections (title, has_sponsor, sponsor_name, banner_name, sponsor_link, sort_order) VALUES
+    ('News Update', 1, 'Plains Ag Lenders', 'sponsor-plains-ag-lenders', 'https://www.plainsaglenders.example/', 101),
+    ('Listing-page-trends', 1, 'Trailhead Cattle Marketing', 'sponsor-trailhead-cattle-marketing',
+      'https://www.trailheadcattle.example/', 102),
+    ('InstantNews', 1, 'Prairie Commodity Brokerage', 'sponsor-prairie-commodity',
+      'https://www.prairiecommodity.example/instant', 103),
+    ('DelayedNews', 0, NULL, NULL, NULL, 104);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

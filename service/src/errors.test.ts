@@ -34,11 +34,15 @@ describe('settings', () => {
       accessTokenTtl: 1800,
       refreshTokenTtl: 1209600,
       demoPassword: 'Pasture-2026',
+      siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
     });
-    expect(readSettings({ HQ_ACCESS_TOKEN_TTL: '90', HQ_CLIENT_ID: 'otherApp' })).toMatchObject({
-      accessTokenTtl: 90,
-      clientId: 'otherApp',
-    });
+    expect(
+      readSettings({
+        HQ_ACCESS_TOKEN_TTL: '90',
+        HQ_CLIENT_ID: 'otherApp',
+        HQ_SITE_HOSTS: ' Site.Example, ,b.example',
+      }),
+    ).toMatchObject({ accessTokenTtl: 90, clientId: 'otherApp', siteHosts: ['site.example', 'b.example'] });
   });
 
   it.each(['abc', '0', '-5', '1.5'])('refuses HQ_REFRESH_TOKEN_TTL=%s with a clear message', (value) => {

@@ -1,6 +1,8 @@
 import type { Db } from './db.ts';
 import { hashPassword } from './passwords.ts';
+import { seedArticleScreens } from './seed/articles.ts';
 import { seedContent } from './seed/content.ts';
+import { seedNewsArchive } from './seed/newsArchive.ts';
 import { seedFutures } from './seed/futures.ts';
 import { seedTowns } from './seed/towns.ts';
 import type { ServiceSettings } from './settings.ts';
@@ -99,6 +101,8 @@ export function seedIfEmpty(db: Db, settings: ServiceSettings, now: Date = new D
     for (const [key, value] of globalConfigurations) insertConfiguration.run(key, value);
 
     seedContent(db);
+    seedNewsArchive(db);
+    seedArticleScreens(db);
     seedFutures(db);
     seedTowns(db);
   })();

@@ -9,6 +9,8 @@ export interface ServiceSettings {
   refreshTokenTtl: number;
   /** Password given to every seeded member; only its scrypt hash is stored. */
   demoPassword: string;
+  /** The web sites a password-reset link may point to; the first is used for any other host asked for. */
+  siteHosts: string[];
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -16,6 +18,7 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   accessTokenTtl: 1800,
   refreshTokenTtl: 1209600,
   demoPassword: 'Pasture-2026',
+  siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
 });
 
 function seconds(name: string, text: string | undefined, fallback: number): number {
@@ -31,6 +34,14 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function hostList(value: string | undefined): string[] | null {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length ? hosts : null;
+}
+
 /** Reads the settings once; an unusable value stops the start with a clear message. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
@@ -42,5 +53,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       defaultSettings.refreshTokenTtl,
     ),
     demoPassword: text(env.HQ_DEMO_PASSWORD, defaultSettings.demoPassword),
+    siteHosts: hostList(env.HQ_SITE_HOSTS) ?? [...defaultSettings.siteHosts],
   };
 }

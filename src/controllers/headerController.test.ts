@@ -92,7 +92,9 @@ describe('ticker', () => {
 
 describe('navigation menu', () => {
   it('closes 301 ms after a choice and re-arms its button only once the overlay has faded', async () => {
-    const { h, ctrl } = await header();
+    const { h, ctrl, s } = await header();
+    const went: string[] = [];
+    s.navigator.go = (name) => (went.push(name), true);
     ctrl.openMenu();
     expect([ctrl.state.menuOpen, ctrl.state.menuArmed, h.platform.keyboard.hideCount > 0]).toEqual([
       true,
@@ -111,6 +113,7 @@ describe('navigation menu', () => {
     ]);
     h.platform.clock.advance(QUICK_MS);
     expect(ctrl.state.menuArmed).toBe(true);
+    expect(went).toEqual(['futures']);
   });
 
   it('"Login" opens the overlay with empty fields; "Logout" signs out, goes home and leaves the menu open', async () => {

@@ -13,15 +13,33 @@ export interface BaseServiceState {
   messages: string[];
   errorsLogin: string[];
   messagesLogin: string[];
+  /** Share context: the share text, picture and link that the article screen fills for the share control. */
+  linkeTeaser: string;
+  linkeImage: string;
+  UrlShare: string;
 }
 
 export interface BaseServiceDeps {
   events: AppEvents;
   /** Scrolls the page to its top, so that the message block there is in view. */
   scrollToTop: () => void;
+  /** Address of the public web site that shared links point into; ends with "/". */
+  siteBaseUri?: string;
+  /** Path of the current screen's address, parameters filled in (e.g. "/home/fed-cattle-trade"). */
+  currentPath?: () => string;
 }
 
-export function createBaseService({ events, scrollToTop }: BaseServiceDeps) {
+/** The web site's address of a screen: the site base followed by the screen's path without its leading "/". */
+export function shareUrlFor(siteBaseUri: string, path: string): string {
+  return `${siteBaseUri}${path.replace(/^\//, '')}`;
+}
+
+export function createBaseService({
+  events,
+  scrollToTop,
+  siteBaseUri = '',
+  currentPath = () => '',
+}: BaseServiceDeps) {
   const state = reactive<BaseServiceState>({
     loading: false,
     loadingCount: 0,
@@ -31,6 +49,9 @@ export function createBaseService({ events, scrollToTop }: BaseServiceDeps) {
     messages: [],
     errorsLogin: [],
     messagesLogin: [],
+    linkeTeaser: '',
+    linkeImage: '',
+    UrlShare: '',
   });
 
   const operations = {
@@ -79,6 +100,18 @@ export function createBaseService({ events, scrollToTop }: BaseServiceDeps) {
     displayNewsMenu(screen: Scope): void {
       events.emit('load-news-menu');
       screen.onDispose(() => events.emit('hide-news-menu'));
+    },
+    /** Share text and picture of the article on screen. */
+    pushLinkedin(title: string, teaser: string, image: string): void {
+      state.linkeTeaser = `${title} - ${teaser}`;
+      state.linkeImage = image;
+    },
+    /** Share link: the web site's address of the current screen. */
+    setURLShare(): void {
+      state.UrlShare = shareUrlFor(siteBaseUri, currentPath());
+    },
+    pushUrlShare(): void {
+      operations.setURLShare();
     },
   };
 

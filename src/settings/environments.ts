@@ -19,6 +19,17 @@ export interface EnvironmentRecord {
   /** Address that a YouTube video code is appended to for the embedded player. */
   youtubeEmbedBase: string;
   pushSenderId: string;
+  /** The link in the corner of the futures price charts: the chart component maker's site. */
+  chartCreditsText: string;
+  chartCreditsHref: string;
+  /** Text reports of the USDA page: this followed by the report's file name. */
+  usdaReportBase: string;
+  /** The USDA document archive; its documents are asked for with the query key documentID. */
+  usdaArchiveBase: string;
+  /** The extension service's market commentary page on the USDA page. */
+  usdaCommentaryUrl: string;
+  /** The public web site's root in production; its own routes follow it after "#!/". */
+  productionSiteRoot: string;
 }
 
 const sameForAll = (id: string): AnalyticsIds => ({
@@ -27,6 +38,14 @@ const sameForAll = (id: string): AnalyticsIds => ({
   iPad: id,
   iPhone: id,
 });
+
+// The USDA publishes the same reports for every build of the app.
+const usdaAddresses = {
+  usdaReportBase: 'https://www.ams.usda.gov/mnreports/',
+  usdaArchiveBase: 'https://usda.mannlib.cornell.edu/MannUsda/viewDocumentInfo.do',
+  usdaCommentaryUrl: 'https://livestock.tollard-extension.example/market-commentary/',
+  productionSiteRoot: 'https://www.herdquill.example/',
+};
 
 export const environments: Record<EnvironmentRecord['name'], EnvironmentRecord> = {
   production: {
@@ -43,6 +62,9 @@ export const environments: Record<EnvironmentRecord['name'], EnvironmentRecord> 
     geocoderKey: '',
     youtubeEmbedBase: 'https://www.youtube.com/embed/',
     pushSenderId: '318850216544',
+    chartCreditsText: 'Highcharts.com',
+    chartCreditsHref: 'https://www.highcharts.com/',
+    ...usdaAddresses,
   },
   staging: {
     name: 'staging',
@@ -53,6 +75,9 @@ export const environments: Record<EnvironmentRecord['name'], EnvironmentRecord> 
     geocoderKey: '',
     youtubeEmbedBase: 'https://www.youtube.com/embed/',
     pushSenderId: '318850216544',
+    chartCreditsText: 'Highcharts.com',
+    chartCreditsHref: 'https://www.highcharts.com/',
+    ...usdaAddresses,
   },
   development: {
     // Pointed at the reference service that `npm start` runs.
@@ -64,6 +89,9 @@ export const environments: Record<EnvironmentRecord['name'], EnvironmentRecord> 
     geocoderKey: '',
     youtubeEmbedBase: 'https://www.youtube.com/embed/',
     pushSenderId: '318850216544',
+    chartCreditsText: 'Highcharts.com',
+    chartCreditsHref: 'https://www.highcharts.com/',
+    ...usdaAddresses,
   },
 };
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
+import { badRequest } from '../errors.ts';
+import { singleText } from '../params.ts';
 import { slugify } from '../random.ts';
 
 export interface CommodityRow {
@@ -16,6 +18,28 @@ export interface CommodityRow {
   volume: number;
 }
 
+export interface ContractRow {
+  id: string;
+  contract: string;
+  product: string;
+  productUrl: string;
+  priceToDisplay: number;
+  changeToDisplay: number;
+  priorSettlePrice: number;
+  openPrice: number;
+  highPrice: number;
+  lowPrice: number;
+  volume: number;
+}
+
+export interface ChartPoint {
+  date: string;
+  openPrice: number;
+  highPrice: number;
+  lowPrice: number;
+  settlePrice: number;
+}
+
 interface CommodityRecord {
   id: string;
   product: string;
@@ -23,8 +47,13 @@ interface CommodityRecord {
   header_key: string | null;
 }
 
-interface PriceRecord {
+interface ContractRecord {
+  id: string;
   contract_month: string;
+}
+
+interface PriceRecord {
+  trade_date: string;
   open_price: number;
   high_price: number;
   low_price: number;
@@ -34,34 +63,48 @@ interface PriceRecord {
 
 const HEADER_KEYS = ['liveCattle', 'feederCattle', 'corn', 'crudeOil', 'spFutures'] as const;
 
+// The app recognises a chart address by these lengths.
+const COMMODITY_ID = /^[A-Za-z0-9]{2}$/;
+const CONTRACT_ID = /^[A-Za-z0-9]{5}$/;
+
 /** The market date is the last day with prices; every quote is as of that day. */
 export function marketDate(db: Db): string | null {
   const row = db.prepare('SELECT MAX(trade_date) AS day FROM futures_prices').get() as { day: string | null };
   return row.day;
 }
 
+const rounder =
+  (decimals: number) =>
+  (value: number): number =>
+    Number(value.toFixed(decimals));
+
+/** The last two days of prices of a contract up to the market date, the latest first. */
+function lastTwoDays(db: Db, contractId: string, day: string): PriceRecord[] {
+  return db
+    .prepare(
+      `SELECT trade_date, open_price, high_price, low_price, settle_price, volume FROM futures_prices
+       WHERE contract_id = ? AND trade_date <= ? ORDER BY trade_date DESC LIMIT 2`,
+    )
+    .all(contractId, day) as PriceRecord[];
+}
+
 /** A commodity's row for its lead contract: the nearest one still trading on the market date. */
 export function leadContractRow(db: Db, commodity: CommodityRecord, day: string): CommodityRow | null {
   const contract = db
     .prepare(
-      `SELECT id FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
+      `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
        ORDER BY last_trade_date LIMIT 1`,
     )
-    .get(commodity.id, day) as { id: string } | undefined;
+    .get(commodity.id, day) as ContractRecord | undefined;
   if (!contract) return null;
-  const [latest, previous] = db
-    .prepare(
-      `SELECT c.contract_month, p.* FROM futures_prices p JOIN futures_contracts c ON c.id = p.contract_id
-       WHERE p.contract_id = ? AND p.trade_date <= ? ORDER BY p.trade_date DESC LIMIT 2`,
-    )
-    .all(contract.id, day) as PriceRecord[];
+  const [latest, previous] = lastTwoDays(db, contract.id, day);
   if (!latest) return null;
-  const round = (value: number) => Number(value.toFixed(commodity.decimals));
+  const round = rounder(commodity.decimals);
   return {
     id: commodity.id,
     product: commodity.product,
     productUrl: slugify(commodity.product),
-    contract: latest.contract_month,
+    contract: contract.contract_month,
     priceToDisplay: round(latest.settle_price),
     changeToDisplay: previous ? round(latest.settle_price - previous.settle_price) : 0,
     openPrice: round(latest.open_price),
@@ -69,6 +112,107 @@ export function leadContractRow(db: Db, commodity: CommodityRecord, day: string)
     lowPrice: round(latest.low_price),
     volume: latest.volume,
   };
+}
+
+/** The six category lists, each commodity with its lead contract; a commodity may stand in several. */
+export function categoryLists(db: Db, day: string | null): Record<string, CommodityRow[]> {
+  const categories = db.prepare('SELECT id, name FROM futures_categories ORDER BY sort_order').all() as {
+    id: number;
+    name: string;
+  }[];
+  const members = db.prepare(
+    `SELECT c.id, c.product, c.decimals, c.header_key FROM commodity_categories m
+     JOIN commodities c ON c.id = m.commodity_id WHERE m.category_id = ? ORDER BY m.sort_order, c.id`,
+  );
+  const rows = new Map<string, CommodityRow | null>();
+  const lists: Record<string, CommodityRow[]> = {};
+  for (const category of categories) {
+    const list: CommodityRow[] = [];
+    for (const commodity of members.all(category.id) as CommodityRecord[]) {
+      if (!rows.has(commodity.id)) rows.set(commodity.id, day ? leadContractRow(db, commodity, day) : null);
+      const row = rows.get(commodity.id);
+      if (row) list.push(row);
+    }
+    lists[category.name.toLowerCase()] = list;
+  }
+  return lists;
+}
+
+function commodityOf(db: Db, query: unknown): CommodityRecord {
+  const id = singleText(query, 'id');
+  if (id === undefined || id === '') throw badRequest("The parameter 'id' (a commodity id) is required.");
+  if (!COMMODITY_ID.test(id))
+    throw badRequest(`'${id.slice(0, 40)}' is not a commodity id: it has two letters or digits.`);
+  const commodity = db
+    .prepare('SELECT id, product, decimals, header_key FROM commodities WHERE id = ?')
+    .get(id.toUpperCase()) as CommodityRecord | undefined;
+  if (!commodity) throw badRequest(`No commodity has the id '${id}'.`);
+  return commodity;
+}
+
+/** Every contract month still trading on the market date, nearest first. */
+export function contractRows(db: Db, commodity: CommodityRecord, day: string | null): ContractRow[] {
+  if (!day) return [];
+  const contracts = db
+    .prepare(
+      `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
+       ORDER BY last_trade_date`,
+    )
+    .all(commodity.id, day) as ContractRecord[];
+  const round = rounder(commodity.decimals);
+  const rows: ContractRow[] = [];
+  for (const contract of contracts) {
+    const [latest, previous] = lastTwoDays(db, contract.id, day);
+    if (!latest) continue;
+    const prior = previous?.settle_price ?? latest.settle_price;
+    rows.push({
+      id: contract.id,
+      contract: contract.contract_month,
+      product: commodity.product,
+      productUrl: slugify(commodity.product),
+      priceToDisplay: round(latest.settle_price),
+      changeToDisplay: round(latest.settle_price - prior),
+      priorSettlePrice: round(prior),
+      openPrice: round(latest.open_price),
+      highPrice: round(latest.high_price),
+      lowPrice: round(latest.low_price),
+      volume: latest.volume,
+    });
+  }
+  return rows;
+}
+
+/** "2026-03-09" as the app's chart date "3/9/2026". */
+const chartDate = (day: string): string => {
+  const [year, month, date] = day.split('-');
+  return `${Number(month)}/${Number(date)}/${year}`;
+};
+
+function chartPoints(db: Db, query: unknown): ChartPoint[] {
+  const id = singleText(query, 'id');
+  if (id === undefined || id === '') throw badRequest("The parameter 'id' (a contract id) is required.");
+  if (!CONTRACT_ID.test(id))
+    throw badRequest(`'${id.slice(0, 40)}' is not a contract id: it has five letters or digits.`);
+  const contract = db
+    .prepare(
+      'SELECT c.id, m.decimals FROM futures_contracts c JOIN commodities m ON m.id = c.commodity_id WHERE c.id = ?',
+    )
+    .get(id.toUpperCase()) as { id: string; decimals: number } | undefined;
+  if (!contract) throw badRequest(`No contract has the id '${id}'.`);
+  const round = rounder(contract.decimals);
+  const prices = db
+    .prepare(
+      `SELECT trade_date, open_price, high_price, low_price, settle_price FROM futures_prices
+       WHERE contract_id = ? ORDER BY trade_date`,
+    )
+    .all(contract.id) as PriceRecord[];
+  return prices.map((price) => ({
+    date: chartDate(price.trade_date),
+    openPrice: round(price.open_price),
+    highPrice: round(price.high_price),
+    lowPrice: round(price.low_price),
+    settlePrice: round(price.settle_price),
+  }));
 }
 
 export function futuresRoutes(app: FastifyInstance, { db }: ServiceContext): void {
@@ -90,4 +234,15 @@ export function futuresRoutes(app: FastifyInstance, { db }: ServiceContext): voi
     }
     return header;
   });
+
+  app.get('/services/api/Futures/', async () => ({ commodities: categoryLists(db, marketDate(db)) }));
+
+  app.get('/services/api/Futures/Details', async (request) => {
+    const commodity = commodityOf(db, request.query);
+    return { id: commodity.id, details: contractRows(db, commodity, marketDate(db)) };
+  });
+
+  app.get('/services/api/Futures/Details/Chart', async (request) => ({
+    chartData: chartPoints(db, request.query),
+  }));
 }

@@ -17,9 +17,7 @@ interface SectionRow {
   sponsor_link: string | null;
 }
 
-export function siteSection(db: Db, request: FastifyRequest, title: string): SiteSection | null {
-  const row = db.prepare('SELECT * FROM site_sections WHERE title = ?').get(title) as SectionRow | undefined;
-  if (!row) return null;
+function toSection(request: FastifyRequest, row: SectionRow): SiteSection {
   const hasSponsor = row.has_sponsor === 1;
   return {
     title: row.title,
@@ -29,10 +27,21 @@ export function siteSection(db: Db, request: FastifyRequest, title: string): Sit
   };
 }
 
+export function siteSection(db: Db, request: FastifyRequest, title: string): SiteSection | null {
+  const row = db.prepare('SELECT * FROM site_sections WHERE title = ?').get(title) as SectionRow | undefined;
+  return row ? toSection(request, row) : null;
+}
+
 export function siteSectionRoutes(app: FastifyInstance, { db }: ServiceContext): void {
   app.get('/services/api/SiteSection/GetHomeSiteSections', async (request) => ({
     cattleSponsor: siteSection(db, request, 'News Cattle'),
     grainSponsor: siteSection(db, request, 'News Grain'),
     proteinSponsor: siteSection(db, request, 'News Protein'),
+  }));
+
+  // Every section, in the order the sponsor bar looks through them.
+  const allSections = db.prepare('SELECT * FROM site_sections ORDER BY sort_order, id');
+  app.get('/services/api/SiteSection/GetAllSiteSections/', async (request) => ({
+    siteSections: (allSections.all() as SectionRow[]).map((row) => toSection(request, row)),
   }));
 }

@@ -1,6 +1,9 @@
 // Headlines and copy of the demo articles, by tag. Each entry: title, first sentence of the
 // description, and optionally more tags the article is filed under.
 
+import type { Db } from '../db.ts';
+import { MARKET_DATE } from './calendar.ts';
+
 export type ArticleText = [title: string, lead: string, moreTags?: string[]];
 
 export const cattleArticles: ArticleText[] = [
@@ -855,3 +858,277 @@ export const bodyParagraphs: Record<string, string[]> = {
     'We look at what changed since the last report and what it means for prices.',
   ],
 };
+
+// ---------------------------------------------------------------- the article screen's kinds
+
+/** What the article screen needs beyond the lists: layouts, analysts, and an item of every kind. */
+export function seedArticleScreens(db: Db): void {
+  // News articles take the three text layouts in turn; one without a picture stays plain.
+  db.exec(`
+    UPDATE content SET template_type = CASE
+        WHEN kind IN ('video', 'audio') THEN 4
+        WHEN kind = 'chart' THEN 5
+        WHEN kind = 'article' AND image_name IS NULL THEN 1
+        WHEN kind = 'article' THEN 1 + id % 3
+        ELSE NULL
+      END;
+    UPDATE content SET overview_name = 'overview-' || substr(article_url, 1, 70) WHERE template_type = 3;
+    UPDATE content SET is_analyst = 1, analyst_name = author_name, analyst_photo = author_photo,
+        author_name = 'Herdquill Staff', author_photo = NULL
+      WHERE primary_tag_id = (SELECT id FROM tags WHERE slug = 'thought-leader');
+  `);
+
+  const tagId = db.prepare('SELECT id FROM tags WHERE slug = ?');
+  const insertItem = db.prepare(
+    `INSERT INTO content (kind, article_url, title, description, body_html, teaser_html, author_name, author_photo,
+       image_name, banner_name, video_url, audio_url, file_url, external_url, chart_script, like_count, publish_date,
+       primary_tag_id, top_banner, allow_no_logged, allow_trends, allow_select, allow_choice, template_type,
+       overview_name, is_analyst, analyst_name, analyst_photo)
+     VALUES (@kind, @articleUrl, @title, @description, @bodyHtml, @teaserHtml, @authorName, @authorPhoto,
+       @imageName, NULL, @videoUrl, @audioUrl, @fileUrl, @externalUrl, @chartScript, @likeCount, @publishDate,
+       @primaryTagId, 0, @allowNoLogged, @allowTrends, @allowSelect, @allowChoice, @templateType,
+       @overviewName, @isAnalyst, @analystName, @analystPhoto)`,
+  );
+  const insertTagging = db.prepare(
+    'INSERT INTO content_tags (content_id, tag_id, featured) VALUES (?, ?, 0)',
+  );
+
+  screenArticles.forEach((article, i) => {
+    const primaryTagId = (tagId.get(article.tag) as { id: number }).id;
+    const [noLogged, trends, select, choice] = article.flags ?? [1, 0, 1, 1];
+    const id = Number(
+      insertItem.run({
+        kind: article.kind,
+        articleUrl: article.articleUrl,
+        title: article.title,
+        description: article.description,
+        bodyHtml: article.bodyHtml ?? '',
+        teaserHtml: article.teaserHtml ?? `<p>${article.description}</p>`,
+        authorName: article.author ?? 'Herdquill Staff',
+        authorPhoto: article.authorPhoto ?? null,
+        imageName: article.picture ? article.articleUrl.slice(0, 70) : null,
+        videoUrl: article.videoUrl ?? null,
+        audioUrl: article.audioUrl ?? null,
+        fileUrl: article.fileUrl ?? null,
+        externalUrl: article.externalUrl ?? null,
+        chartScript: article.chartScript ?? null,
+        likeCount: article.likeCount ?? 0,
+        // The newest of their tags, so that the home screen lists them.
+        publishDate: `${MARKET_DATE}T23:${String(10 + i * 5).padStart(2, '0')}:00.000Z`,
+        primaryTagId,
+        allowNoLogged: noLogged,
+        allowTrends: trends,
+        allowSelect: select,
+        allowChoice: choice,
+        templateType: article.templateType ?? null,
+        overviewName: article.templateType === 3 ? `overview-${article.articleUrl}` : null,
+        isAnalyst: article.analyst ? 1 : 0,
+        analystName: article.analyst?.name ?? null,
+        analystPhoto: article.analyst
+          ? `author-${article.analyst.name.toLowerCase().replace(/[^a-z]+/g, '-')}`
+          : null,
+      }).lastInsertRowid,
+    );
+    insertTagging.run(id, primaryTagId);
+  });
+}
+
+interface ScreenArticle {
+  tag: string;
+  kind: 'article' | 'video' | 'file' | 'external' | 'chart';
+  articleUrl: string;
+  title: string;
+  description: string;
+  templateType?: number;
+  bodyHtml?: string;
+  teaserHtml?: string;
+  author?: string;
+  authorPhoto?: string;
+  analyst?: { name: string };
+  picture?: boolean;
+  videoUrl?: string;
+  audioUrl?: string;
+  fileUrl?: string;
+  externalUrl?: string;
+  chartScript?: string;
+  likeCount?: number;
+  /** allowNoLogged, allowTrends, allowSelect, allowChoice; free when absent. */
+  flags?: [number, number, number, number];
+}
+
+const paragraphs = (...texts: string[]): string => texts.map((text) => `<p>${text}</p>`).join('');
+
+// Weekly values for the two chart scripts, made from smooth curves so they look like markets.
+const WEEKS = Array.from({ length: 26 }, (_, i) => {
+  const day = new Date(Date.UTC(2026, 5, 29 + i * 7));
+  return day.toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
+});
+const series = (base: number, swing: number, phase: number): number[] =>
+  WEEKS.map((_, i) => Math.round((base + swing * Math.sin(i / 4 + phase) + i * 0.35) * 100) / 100);
+
+const quoted = (values: readonly (string | number)[]): string =>
+  values.map((value) => (typeof value === 'string' ? `'${value}'` : String(value))).join(', ');
+
+// Written the way the service's chart editor writes them: a jQuery wrapper, exporting first.
+const cutoutChartScript = `<script type="text/javascript">
+$(function () {
+    $('#container').highcharts({
+        exporting: { enabled: true, buttons: { contextButton: { enabled: true } } },
+        credits: { enabled: true, text: 'Chart editor credit', href: 'https://www.herdquill.example/data' },
+        chart: { type: 'line', zoomType: 'x' },
+        title: { text: 'Choice cutout and 5-area fed steer price' },
+        subtitle: { text: 'Weekly, dollars per hundredweight' },
+        xAxis: { categories: [${quoted(WEEKS)}] },
+        yAxis: { title: { text: '$/cwt' } },
+        tooltip: { shared: true, valuePrefix: '$' },
+        series: [
+            { name: 'Choice cutout', data: [${quoted(series(372, 14, 0))}] },
+            { name: 'Fed steers', data: [${quoted(series(229, 6, 1.2))}] }
+        ]
+    });
+});
+</script>`;
+
+// The other form: a direct call, with values that are not data (a function, a call, a prototype key).
+const basisChartScript = `Highcharts.chart('container', {
+    chart: { type: 'column' },
+    subtitle: { text: 'Cash bids against March corn futures' },
+    title: { text: 'Corn basis by region' },
+    xAxis: { categories: ['Central Illinois', 'Eastern Iowa', 'Nebraska', 'Kansas', 'Texas Panhandle'] },
+    yAxis: { title: { text: 'Cents per bushel' }, plotLines: [{ value: 0, width: 1, color: '#6b6558' }] },
+    tooltip: { formatter: function () { return '<b>' + this.x + '</b>: ' + this.y + ' cents'; } },
+    __proto__: { polluted: 'yes' },
+    legend: { enabled: false },
+    series: [{
+        name: 'Basis',
+        color: Highcharts.getOptions().colors[2],
+        data: [-18, -22, -31, -27, 12]
+    }]
+});
+document.title = 'chart script ran';`;
+
+// A body as a careless or hostile editor might send it: nothing of the active parts may reach the page.
+const PLANTED = 'http://127.0.0.1:9/planted';
+const hostileBody = [
+  '<p>Notes that readers sent in from this week\u2019s sales, as they sent them.</p>',
+  `<script>alert('script tag ran'); fetch('${PLANTED}-script');</script>`,
+  `<p><img src="images/no-such-picture.png" alt="" onerror="alert('onerror ran'); fetch('${PLANTED}-onerror')">Receipts were light at most barns ahead of the holidays.</p>`,
+  `<p><a href="javascript:alert('javascript link ran')">Open the full sale report</a></p>`,
+  `<p><a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgnZGF0YSBsaW5rIHJhbicpPC9zY3JpcHQ+">The report as a data link</a></p>`,
+  `<div onclick="alert('onclick ran')" onmouseover="fetch('${PLANTED}-hover')">Tap for the price table</div>`,
+  `<iframe src="${PLANTED}-frame"></iframe>`,
+  `<form action="${PLANTED}-form" method="post"><input name="email" value=""><button>Subscribe</button></form>`,
+  `<svg onload="alert('svg onload ran')"><circle r="4"></circle></svg>`,
+  `<object data="${PLANTED}-object"></object>`,
+  `<meta http-equiv="refresh" content="0;url=${PLANTED}-meta">`,
+  '<style>body { display: none; }</style>',
+  '<table><thead><tr><th>Class</th><th>Price</th></tr></thead>',
+  '<tbody><tr><td>550 lb steers</td><td>$405.00</td></tr><tr><td>750 lb steers</td><td>$342.50</td></tr></tbody></table>',
+  '<p>See the <a href="https://www.usda.example/reports/sales">USDA sale summary</a> for every barn.</p>',
+].join('\n');
+
+const screenArticles: ScreenArticle[] = [
+  {
+    tag: 'cattle',
+    kind: 'chart',
+    articleUrl: 'choice-cutout-and-fed-steer-price-26-weeks',
+    title: 'Choice cutout and fed steer price, 26 weeks',
+    description: 'The cutout has run ahead of fed cattle since late summer, widening packer margins.',
+    templateType: 5,
+    bodyHtml: paragraphs(
+      'The Choice cutout gained about $30 per hundredweight over the last half year while fed steers added less than $10.',
+      'The spread usually narrows in January as retailers rebuild margins after the holiday features.',
+    ),
+    author: 'Marla Jennings',
+    picture: true,
+    chartScript: cutoutChartScript,
+    likeCount: 12,
+  },
+  {
+    tag: 'cattle',
+    kind: 'article',
+    articleUrl: 'sale-barn-notes-sent-in-by-readers',
+    title: 'Sale barn notes sent in by readers',
+    description: 'Readers report light receipts and steady-to-firm calf prices at sales across the Plains.',
+    templateType: 1,
+    bodyHtml: hostileBody,
+    author: 'Cody Brandt',
+    likeCount: 0,
+  },
+  {
+    tag: 'grain',
+    kind: 'chart',
+    articleUrl: 'corn-basis-by-region-this-week',
+    title: 'Corn basis by region this week',
+    description: 'Basis firmed in the western Corn Belt as feedyards kept buying through the holidays.',
+    templateType: 5,
+    bodyHtml: paragraphs(
+      'Feedyard demand in Texas pushed the Panhandle bid over March futures for the first time this winter.',
+      'Eastern bids stayed weak as farmers moved grain that had been stored on the ground.',
+    ),
+    author: 'Wes Halvorsen',
+    picture: true,
+    chartScript: basisChartScript,
+    likeCount: 7,
+  },
+  {
+    tag: 'grain',
+    kind: 'file',
+    articleUrl: 'crop-progress-winter-wheat-condition-report',
+    title: 'Crop Progress: winter wheat condition report',
+    description: 'Winter wheat rated good to excellent rose to 52%, helped by December rains in Kansas.',
+    templateType: 1,
+    bodyHtml: paragraphs(
+      'Kansas led the gains, with two-thirds of the state\u2019s wheat now rated fair or better.',
+      'Stocker operators grazing wheat pasture should find more forage into February than they feared in November.',
+    ),
+    author: 'Jenna Pruitt',
+    picture: true,
+    fileUrl: 'https://files.herdquill.example/reports/crop-progress-winter-wheat.pdf',
+    likeCount: 3,
+  },
+  {
+    tag: 'protein',
+    kind: 'external',
+    articleUrl: 'packer-margins-turn-positive-outside-analysis',
+    title: 'Packer margins turn positive: an outside analysis',
+    description: 'An outside analysis finds beef packers back in the black for the first time since spring.',
+    author: 'Ruth Okafor',
+    externalUrl: 'https://www.rangewire.example/analysis/packer-margins-turn-positive',
+  },
+  {
+    tag: 'protein',
+    kind: 'article',
+    articleUrl: 'boxed-beef-outlook-into-the-new-year',
+    title: 'Boxed beef outlook into the new year',
+    description: 'Our analyst expects the cutout to hold most of its gains through the first quarter.',
+    templateType: 2,
+    bodyHtml: paragraphs(
+      'Middle meats should ease after the holidays, but end cuts and grinding beef stay firm on tight cow slaughter.',
+      'We expect the Choice cutout to average $365 to $375 in the first quarter, about $25 above a year ago.',
+    ),
+    teaserHtml: `<p>Our analyst expects the cutout to hold most of its gains.<img src="images/no-such-teaser.png" alt="" onerror="alert('teaser onerror ran')"></p>`,
+    author: 'Tomas Castellanos',
+    analyst: { name: 'Dr. Lena Marsh' },
+    picture: true,
+    likeCount: 41,
+    flags: [0, 0, 0, 1],
+  },
+  {
+    tag: 'media',
+    kind: 'video',
+    articleUrl: 'market-week-video-and-podcast-edition',
+    title: 'Market Week: the video and podcast edition',
+    description: 'The week\u2019s cattle and grain markets in ten minutes, to watch or to listen to.',
+    templateType: 4,
+    bodyHtml: paragraphs(
+      'This week we look at the holiday trade in cash cattle, the feeder index and what the funds did before the break.',
+      'The podcast carries the same conversation for members who listen on the road.',
+    ),
+    author: 'Cody Brandt',
+    picture: true,
+    videoUrl: 'https://www.youtube.com/watch?v=Hq2026Wk51x&t=30s',
+    audioUrl: 'https://media.herdquill.example/podcasts/market-week-video-and-podcast-edition.mp3',
+    likeCount: 25,
+  },
+];

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import type { BaseService } from '../../core/baseService';
 
 export type SignInPane = 'login' | 'forgot';
@@ -9,21 +9,37 @@ export interface LoginForm {
   useRefreshTokens: boolean;
 }
 
+export interface ForgotForm {
+  email: string;
+}
+
+/** Every sign-in from the pane asks for renewing tokens. */
+export const emptyLoginForm = (): LoginForm => ({ userName: '', password: '', useRefreshTokens: true });
+export const emptyForgotForm = (): ForgotForm => ({ email: '' });
+
 /** The sign-in overlay: which pane shows, and the forms, emptied each time it opens. */
-export function createSignInOverlayService(base: BaseService) {
+export function createSignInOverlayService(base: BaseService, authentication: { readonly isAuth: boolean }) {
   const state = reactive({
     pane: 'login' as SignInPane,
     /** Changes at every sign-out and every opening, so the panes are made anew with no stale values. */
     generation: 0,
-    loginForm: { userName: '', password: '', useRefreshTokens: true } as LoginForm,
-    forgotForm: { email: '' },
+    loginForm: emptyLoginForm(),
+    forgotForm: emptyForgotForm(),
   });
 
+  const emptyForms = (): void => {
+    state.loginForm = emptyLoginForm();
+    state.forgotForm = emptyForgotForm();
+  };
+
   const operations = {
-    /** Opens the overlay on the login pane with empty fields (the menu's "Login", the teaser's "Login"). */
+    /**
+     * Opens the overlay on the login pane with empty fields (the menu's "Login", the teaser's "Login").
+     * A signed-in member has nothing to sign in with, so the overlay stays closed.
+     */
     open(): void {
-      state.loginForm = { userName: '', password: '', useRefreshTokens: true };
-      state.forgotForm = { email: '' };
+      if (authentication.isAuth) return;
+      emptyForms();
       state.pane = 'login';
       state.generation += 1;
       base.loggingIn = true;
@@ -31,11 +47,27 @@ export function createSignInOverlayService(base: BaseService) {
     close(): void {
       base.loggingIn = false;
     },
-    /** Forgets every pane, so the next opening starts afresh. */
+    /** Shows one pane in place of the other; both forms are emptied ("Forgot Password", "Back"). */
+    showPane(pane: SignInPane): void {
+      emptyForms();
+      state.pane = pane;
+    },
+    /** Forgets every pane, so the next opening starts afresh on an empty login pane. */
     renew(): void {
+      emptyForms();
+      state.pane = 'login';
       state.generation += 1;
     },
   };
+
+  // A sign-out, however it came about, leaves nothing of the last visit in the panes.
+  watch(
+    () => authentication.isAuth,
+    (isAuth, wasAuth) => {
+      if (wasAuth && !isAuth) operations.renew();
+    },
+    { flush: 'sync' },
+  );
 
   return Object.assign(state, operations);
 }

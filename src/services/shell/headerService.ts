@@ -59,11 +59,16 @@ export function createHeaderService(http: HttpClient, base: BaseService) {
     },
     /** The news menu's tags, as the service lists them. */
     LoadMenuTags(): Promise<Outcome<TagItem[]>> {
-      return commonRequest(base, 'flag', () => http.get('api/Tag/GetMenuTags'), (data) => {
-        const tags = field(data, 'tags');
-        state.MenuTags = Array.isArray(tags) ? (tags as TagItem[]) : [];
-        return state.MenuTags;
-      });
+      return commonRequest(
+        base,
+        'flag',
+        () => http.get('api/Tag/GetMenuTags'),
+        (data) => {
+          const tags = field(data, 'tags');
+          state.MenuTags = Array.isArray(tags) ? (tags as TagItem[]) : [];
+          return state.MenuTags;
+        },
+      );
     },
   };
 

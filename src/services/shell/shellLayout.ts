@@ -10,8 +10,15 @@ export interface ShellLayout {
   headerPinned: boolean;
   /** Fixed height of the main content area (futures screens), or null for its natural height. */
   contentHeight: number | null;
+  /** The futures categories screen pins the sponsor bar while it is shown; the sponsor bar reads this. */
+  sponsorsPinned: boolean;
 }
 
 export function createShellLayout(): ShellLayout {
-  return reactive<ShellLayout>({ adSlot: null, headerPinned: true, contentHeight: null });
+  return reactive<ShellLayout>({
+    adSlot: null,
+    headerPinned: true,
+    contentHeight: null,
+    sponsorsPinned: false,
+  });
 }

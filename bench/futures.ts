@@ -1,0 +1,246 @@
+// Futures figures on Chromium with the CPU slowed down four times: how much script a switch to a
+// category of 150 rows costs, how long a 260-point price chart takes to draw once its chunk is in,
+// and which screens fetch the chart chunk. Prints; asserts nothing.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+const CPU_SLOWDOWN = 4;
+const ROWS = 150;
+const POINTS = 260;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CHART_CHUNK = /\/assets\/(drawPriceChart|highcharts)[^/]*\.js$/;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
+
+function commodityRows(prefix: string) {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    id: `${prefix}${i % 10}`,
+    product: `${prefix === 'F' ? 'Featured' : 'Farm'} commodity ${i + 1}`,
+    productUrl: `commodity-${i + 1}`,
+    contract: 'Mar 2027',
+    priceToDisplay: 1000 + i * 3.375,
+    changeToDisplay: i % 3 === 0 ? 0 : i % 2 ? 1.25 : -2.5,
+    openPrice: 998.25 + i,
+    highPrice: 1010.5 + i,
+    lowPrice: 990 + i,
+    volume: 1234 * i,
+  }));
+}
+
+function chartPoints() {
+  const points = [];
+  const day = new Date(Date.UTC(2026, 0, 2));
+  let price = 230;
+  while (points.length < POINTS) {
+    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) {
+      price += Math.sin(points.length / 7) * 1.7;
+      points.push({
+        date: `${day.getUTCMonth() + 1}/${day.getUTCDate()}/${day.getUTCFullYear()}`,
+        openPrice: price - 0.4,
+        highPrice: price + 1.2,
+        lowPrice: price - 1.3,
+        settlePrice: price + 0.2,
+      });
+    }
+    day.setUTCDate(day.getUTCDate() + 1);
+  }
+  return points;
+}
+
+async function slowPage(browser: Browser, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (CHART_CHUNK.test(request.url())) chunks.push(request.url());
+  });
+  return { context, page, cdp, chunks };
+}
+
+interface Durations {
+  script: number;
+  styleAndLayout: number;
+}
+
+async function durations(cdp: CDPSession): Promise<Durations> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    script: seconds('ScriptDuration'),
+    styleAndLayout: seconds('RecalcStyleDuration') + seconds('LayoutDuration'),
+  };
+}
+
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Script (and style and layout) time of one switch, from the tap to the frame after it, in ms. */
+async function switchCost(page: Page, cdp: CDPSession, tap: () => Promise<void>): Promise<Durations> {
+  await twoFrames(page);
+  const before = await durations(cdp);
+  await tap();
+  await twoFrames(page);
+  const after = await durations(cdp);
+  return {
+    script: (after.script - before.script) * 1000,
+    styleAndLayout: (after.styleAndLayout - before.styleAndLayout) * 1000,
+  };
+}
+
+async function categorySwitch(browser: Browser, origin: string, tablet: boolean): Promise<Durations[]> {
+  const { context, page, cdp } = await slowPage(
+    browser,
+    tablet ? { width: 1024, height: 768 } : { width: 390, height: 844 },
+  );
+  const answer = { commodities: { featured: commodityRows('F'), agriculture: commodityRows('A') } };
+  await page.route('**/services/api/Futures/', (route) => route.fulfill({ json: answer }));
+  await page.goto(`${origin}/#/future`);
+  await page.locator('.category-table').first().locator('a').first().waitFor();
+  const costs: Durations[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const target = i % 2 === 0 ? 1 : 0; // Agriculture, then Featured again
+    if (tablet) {
+      costs.push(
+        await switchCost(page, cdp, () =>
+          page.evaluate(
+            (index) => document.querySelectorAll<HTMLElement>('.category-tab')[index]?.click(),
+            target,
+          ),
+        ),
+      );
+    } else {
+      await page.locator('.category-bar-current').click();
+      await page.locator('.category-list a').first().waitFor();
+      const label = target === 1 ? 'Agriculture' : 'Featured';
+      costs.push(
+        await switchCost(page, cdp, () =>
+          page.evaluate((text) => {
+            for (const link of document.querySelectorAll<HTMLElement>('.category-list a'))
+              if (link.textContent === text) link.click();
+          }, label),
+        ),
+      );
+    }
+    const shown = await page.evaluate(
+      () => document.querySelector<HTMLElement>('.category-table:not([style*="none"])')?.dataset.category,
+    );
+    if (shown !== String(target)) throw new Error(`the switch to category ${target} did not show it`);
+  }
+  await context.close();
+  return costs;
+}
+
+/** From the moment the chart answer is in the page to the moment its bars are drawn. */
+async function chartDraws(
+  browser: Browser,
+  origin: string,
+): Promise<{ times: number[]; library: number[]; bars: number }> {
+  const { context, page } = await slowPage(browser, { width: 390, height: 844 });
+  const points = chartPoints();
+  await page.route('**/services/api/Futures/Details/Chart?*', (route) =>
+    route.fulfill({ json: { chartData: points } }),
+  );
+  await page.addInitScript(() => {
+    const original = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const response = await original(...args);
+      if (String(args[0]).includes('/Futures/Details/Chart')) {
+        const text = await response.clone().text();
+        (window as unknown as { chartAnswerAt: number }).chartAnswerAt = performance.now();
+        return new Response(text, { status: response.status, headers: response.headers });
+      }
+      return response;
+    };
+  });
+  const watchDrawn = (id: string) =>
+    page.evaluate((container) => {
+      const w = window as unknown as { chartDrawnAt?: number };
+      w.chartDrawnAt = undefined;
+      new MutationObserver((_, observer) => {
+        if (document.getElementById(container)?.querySelector('.highcharts-series .highcharts-point')) {
+          w.chartDrawnAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    }, id);
+
+  // The first chart fetches the chunk; the ones after it only draw.
+  await page.goto(`${origin}/#/future/live-cattle/LE/LEZ26`);
+  await page.locator('#LEZ26 .highcharts-point').first().waitFor();
+  const times: number[] = [];
+  const library: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const id = `LEX${String(i).padStart(2, '0')}`;
+    await watchDrawn(id);
+    await page.evaluate((address) => (location.hash = address), `#/future/live-cattle/LE/${id}`);
+    const drawn = await page.waitForFunction(() => {
+      const w = window as unknown as { chartDrawnAt?: number; chartAnswerAt?: number };
+      return (
+        w.chartDrawnAt !== undefined && w.chartAnswerAt !== undefined && w.chartDrawnAt - w.chartAnswerAt
+      );
+    });
+    times.push((await drawn.jsonValue()) as number);
+    library.push(
+      await page.evaluate(() => performance.getEntriesByName('futures price chart').at(-1)?.duration ?? NaN),
+    );
+  }
+  const bars = await page.locator('.chart-screen-container .highcharts-series .highcharts-point').count();
+  await context.close();
+  return { times, library, bars };
+}
+
+/** Which screens fetch the chart chunk: none before a chart is shown. */
+async function chartChunkUse(browser: Browser, origin: string): Promise<Record<string, boolean>> {
+  const { context, page, chunks } = await slowPage(browser, { width: 1024, height: 768 });
+  const fetched: Record<string, boolean> = {};
+  await page.goto(`${origin}/`);
+  await page.locator('[data-block="top-banner"]').waitFor();
+  fetched['home (first load)'] = chunks.length > 0;
+  await page.evaluate(() => (location.hash = '#/future'));
+  await page.locator('.category-table a').first().waitFor();
+  fetched['categories screen'] = chunks.length > 0;
+  await page.locator('.category-table:not([style*="none"]) tbody a').first().click();
+  await page.locator('.contract-link').first().waitFor();
+  fetched['details screen'] = chunks.length > 0;
+  await page.locator('.contract-link').first().click();
+  await page.locator('.chart-row .highcharts-root').waitFor();
+  fetched['first inline chart'] = chunks.length > 0;
+  await context.close();
+  return fetched;
+}
+
+export async function benchFutures(browser: Browser, origin: string): Promise<void> {
+  console.log(`\nFutures, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs each:`);
+  for (const tablet of [true, false]) {
+    const costs = await categorySwitch(browser, origin, tablet);
+    const script = costs.map((cost) => cost.script);
+    console.log(
+      `  switch to a category of ${ROWS} rows (${tablet ? 'tablet tab' : 'phone list'}): ` +
+        `median ${median(script).toFixed(1)} ms script (budget 16)   (runs: ${list(script)})`,
+    );
+    console.log(
+      `    and besides the script, style and layout: median ${median(costs.map((c) => c.styleAndLayout)).toFixed(1)} ms`,
+    );
+  }
+  const { times, library, bars } = await chartDraws(browser, origin);
+  console.log(
+    `  chart of ${POINTS} points (${bars} bars in its three-month view) drawn after its answer, chunk loaded: ` +
+      `median ${median(times).toFixed(1)} ms (budget 100)   (runs: ${list(times)})`,
+  );
+  console.log(
+    `    of which the chart library's stockChart call: median ${median(library).toFixed(1)} ms   (runs: ${list(library)})`,
+  );
+  const use = await chartChunkUse(browser, origin);
+  console.log(
+    `  chart chunk fetched by: ${Object.entries(use)
+      .map(([screen, fetched]) => `${screen} ${fetched ? 'yes' : 'no'}`)
+      .join(', ')}`,
+  );
+}

@@ -1,0 +1,294 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+
+/** The requests to the futures endpoints, as "Futures/<rest of the path and query>". */
+function futuresRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/services\/api\/(Futures\/.*)$/.exec(request.url());
+    if (match?.[1] && !match[1].startsWith('Futures/Header')) sent.push(match[1]);
+  });
+  return sent;
+}
+
+/** Whether the chart library has been fetched, judged by the scripts the page asked for. */
+function chartChunkWatch(page: Page): () => boolean {
+  let fetched = false;
+  page.on('request', (request) => {
+    if (/\/assets\/(drawPriceChart|highcharts)[^/]*\.js$/.test(request.url())) fetched = true;
+  });
+  return () => fetched;
+}
+
+/** A held answer: the route waits until the test lets it go. */
+async function holdNext(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    pattern,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return () => release();
+}
+
+const visibleTable = (page: Page) => page.locator('.category-table:visible');
+
+test.describe('futures on a phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true });
+
+  test('categories: the chooser opens the other five, a choice switches the table and its decimals', async ({
+    page,
+  }) => {
+    const chart = chartChunkWatch(page);
+    const sent = futuresRequests(page);
+    await page.goto('./#/future');
+    const bar = page.locator('.category-bar-current');
+    await expect(bar).toHaveText('Featured');
+    await expect(visibleTable(page).locator('.fixed-cell a')).toContainText(['Live Cattle', 'Feeder Cattle']);
+    await expect(visibleTable(page).locator('.phone-heading')).toContainText('ProductContractLastChange');
+
+    await bar.click();
+    const list = page.locator('.category-list a');
+    await expect(list).toHaveText(['Agriculture', 'Currencies', 'Energy', 'Equities', 'Metals']);
+    await expect(page.locator('.category-arrow')).toHaveClass(/up/);
+    await list.filter({ hasText: 'Currencies' }).click();
+    await expect(bar).toHaveText('Currencies');
+    await expect(list).toHaveCount(0);
+    await expect(page.locator('.category-arrow')).not.toHaveClass(/up/);
+    const last = visibleTable(page).locator('.values-row').first().locator('.value-cell').nth(1);
+    await expect(last).toHaveText(/^\d+\.\d{5}$/);
+
+    // The values scroll sideways; the product column stays.
+    const values = visibleTable(page).locator('.values-scroll');
+    await values.evaluate((el) => el.scrollBy(400, 0));
+    await expect.poll(() => values.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(visibleTable(page).locator('.fixed-cell a').first()).toBeInViewport();
+
+    await bar.click();
+    await page.locator('.category-list a', { hasText: 'Energy' }).click();
+    await expect(last).toHaveText(/^\d+\.\d{4}$/);
+    expect(sent).toEqual(['Futures/']);
+    expect(chart()).toBe(false);
+  });
+
+  test("a commodity's contracts, its chart screen with the tooltip, and back again", async ({ page }) => {
+    const chart = chartChunkWatch(page);
+    const sent = futuresRequests(page);
+    await page.goto('./#/future');
+    await page.locator('.category-bar-current').click();
+    await page.locator('.category-list a', { hasText: 'Agriculture' }).click();
+    await expect(page.locator('.category-list')).toHaveCount(0);
+    const corn = visibleTable(page).locator('.fixed-cell a', { hasText: 'Corn' });
+    const box = (await corn.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+    await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
+    await expect(page.locator('.futures-title')).toHaveText('Corn');
+    const contracts = page.locator('.contract-table .fixed-cell a');
+    await expect(contracts.first()).toHaveText(/^\s*[A-Z][a-z]{2} 20\d\d\s*$/);
+    expect(await contracts.count()).toBeGreaterThanOrEqual(5);
+    await expect(page.locator('.phone-heading').first()).toContainText('ContractLastChangePrior Settle');
+    const second = (await contracts.nth(1).textContent())!.trim();
+    expect(chart()).toBe(false);
+
+    const link = (await contracts.nth(1).boundingBox())!;
+    await page.touchscreen.tap(link.x + 20, link.y + link.height / 2);
+    await expect(page).toHaveURL(/#\/future\/corn\/ZC\/ZC[A-Z]\d\d$/);
+    await expect(page.locator('.futures-title')).toHaveText(second);
+    const drawn = page.locator('.chart-screen-container .highcharts-root');
+    await expect(drawn).toBeVisible();
+    expect(chart()).toBe(true);
+    await expect(page.locator('.chart-screen-container .highcharts-title')).toHaveText('Corn');
+    // The chart fills the width, three months are selected, the date boxes read "%b %d, %Y".
+    const width = await page.locator('.chart-screen-container').evaluate((el) => el.clientWidth);
+    expect(await drawn.evaluate((svg) => svg.getBoundingClientRect().width)).toBe(width);
+    await expect(page.locator('.highcharts-range-selector-buttons')).toContainText('3m');
+    await expect(page.locator('.highcharts-range-input text').first()).toHaveText(
+      /^[A-Z][a-z]{2} \d{2}, \d{4}$/,
+    );
+
+    const plot = (await page.locator('.highcharts-plot-background').boundingBox())!;
+    await page.touchscreen.tap(plot.x + plot.width * 0.6, plot.y + plot.height / 2);
+    const tooltip = page.locator('.highcharts-tooltip');
+    await expect(tooltip).toBeVisible();
+    await expect(tooltip.locator('u')).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
+    const rows = await tooltip.locator('tr').allTextContents();
+    expect(rows.map((row) => row.replace(/[\d.]+$/, ''))).toEqual(['Open:', 'High:', 'Low:', 'Close:']);
+    for (const row of rows) expect(row).toMatch(/:\d+\.\d{3}$/);
+
+    const back = (await page.locator('.futures-back').boundingBox())!;
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
+    // Once touched, these links answer touches only; a later click is swallowed.
+    await page.locator('.futures-back').click();
+    await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
+    const again = (await page.locator('.futures-back').boundingBox())!;
+    await page.touchscreen.tap(again.x + again.width / 2, again.y + again.height / 2);
+    await expect(page).toHaveURL(/#\/future$/);
+    await expect(page.locator('.category-bar-current')).toHaveText('Agriculture');
+    expect(sent.filter((path) => path.startsWith('Futures/Details/Chart'))).toHaveLength(1);
+  });
+
+  test('pull-to-refresh reloads the categories, hiding the tables until the answer is in', async ({
+    page,
+  }) => {
+    const sent = futuresRequests(page);
+    await page.goto('./#/future');
+    await expect(visibleTable(page)).toBeVisible();
+    const release = await holdNext(page, '**/services/api/Futures/');
+
+    // The pull starts on the table's first row, at the top of the scroll area.
+    const start = (await visibleTable(page).locator('.fixed-cell').first().boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = start.x + start.width / 2;
+    let y = start.y + start.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 12; step += 1) {
+      y += 15;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await expect(page.locator('.pull-text')).toHaveText('Pull to refresh...');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(page.locator('.pull-spinner')).toBeVisible();
+    await expect(page.locator('.category-table')).toHaveCount(0);
+    await expect(page.locator('.category-chooser')).toHaveCount(0);
+    release();
+    await expect(page.locator('.pull-spinner')).toHaveCount(0);
+    await expect(visibleTable(page)).toBeVisible();
+    expect(sent).toEqual(['Futures/', 'Futures/']);
+  });
+
+  test('a long table keeps its heading under the header and scrolls to its last row', async ({ page }) => {
+    const rows = Array.from({ length: 60 }, (_, i) => ({
+      id: `Q${i % 10}`,
+      product: `Commodity ${i + 1}`,
+      productUrl: `commodity-${i + 1}`,
+      contract: 'Mar 2027',
+      priceToDisplay: 100 + i,
+      changeToDisplay: i % 3 === 0 ? 0 : i % 2 ? 1.25 : -0.5,
+      openPrice: 100,
+      highPrice: 101,
+      lowPrice: 99,
+      volume: 1000 * i,
+    }));
+    await page.route('**/services/api/Futures/', (route) =>
+      route.fulfill({ json: { commodities: { featured: rows } } }),
+    );
+    await page.goto('./#/future');
+    const heading = visibleTable(page).locator('.phone-heading');
+    await expect(heading).not.toHaveClass(/pinned/);
+    const area = page.locator('.pull-area');
+
+    await area.evaluate((el) => el.scrollTo(0, 600));
+    await expect(heading).toHaveClass(/pinned/);
+    await expect(heading).toBeVisible();
+    const areaTop = (await area.boundingBox())!.y;
+    expect((await heading.boundingBox())!.y).toBeCloseTo(areaTop, 0);
+
+    // At the end the whole last row is in view, and the table reaches the bottom of the area.
+    // (Again until it holds: the content area shrinks once the header's ticker has come in.)
+    await expect(async () => {
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(visibleTable(page).locator('.fixed-cell a').last()).toBeInViewport({
+        ratio: 1,
+        timeout: 500,
+      });
+    }).toPass();
+    const [tableBottom, areaBottom] = await page.evaluate(() => [
+      document
+        .querySelector('.category-table:not([style*="none"]) [data-futures-table]')!
+        .getBoundingClientRect().bottom,
+      document.querySelector('.pull-area')!.getBoundingClientRect().bottom,
+    ]);
+    expect(tableBottom).toBeCloseTo(areaBottom!, 0);
+
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await expect(heading).not.toHaveClass(/pinned/);
+  });
+
+  test('a details screen opened straight from the ticker, before the categories: titled from its address', async ({
+    page,
+  }) => {
+    const sent = futuresRequests(page);
+    await page.goto('./#/future/s-p-500-e-mini/ES');
+    await expect(page.locator('.futures-title')).toHaveText('S P 500 E Mini');
+    await expect(page.locator('.category-bar-current')).toHaveText('Featured');
+    const last = page.locator('.contract-table .values-row').first().locator('.value-cell').first();
+    await expect(last).toHaveText(/^[\d,]+\.\d{2}$/);
+    expect(sent).toEqual(['Futures/Details?id=ES']);
+  });
+});
+
+test.describe('futures on a tablet', () => {
+  test.use({ viewport: TABLET });
+
+  test('six tabs; a tab switches the table at once without asking the service', async ({ page }) => {
+    const sent = futuresRequests(page);
+    await page.goto('./#/future');
+    const tabs = page.locator('.category-tab');
+    await expect(tabs).toHaveText(['Featured', 'Agriculture', 'Currencies', 'Energy', 'Equities', 'Metals']);
+    await expect(tabs.first()).toHaveClass(/active/);
+    const table = visibleTable(page).locator('table');
+    await expect(table.locator('thead th')).toHaveText([
+      'Product',
+      'Contract',
+      'Last',
+      'Change',
+      'Open',
+      'High',
+      'Low',
+      'Volume',
+    ]);
+    await tabs.filter({ hasText: 'Metals' }).click();
+    await expect(tabs.last()).toHaveClass(/active/);
+    await expect(visibleTable(page).locator('tbody tr').first()).toContainText('Gold');
+    await expect(visibleTable(page).locator('tbody tr').nth(1)).toHaveClass(/shaded/);
+    await expect(visibleTable(page).locator('tbody tr').first()).not.toHaveClass(/shaded/);
+    expect(sent).toEqual(['Futures/']);
+  });
+
+  test('the inline chart opens once its data is in, and closes without a request', async ({ page }) => {
+    const chart = chartChunkWatch(page);
+    const sent = futuresRequests(page);
+    await page.goto('./#/future');
+    await visibleTable(page).locator('a', { hasText: 'Live Cattle' }).click();
+    await expect(page).toHaveURL(/#\/future\/live-cattle\/LE$/);
+    await expect(page.locator('.futures-title')).toHaveText('Live Cattle');
+    const contracts = page.locator('.contract-row .contract-link');
+    await expect(contracts.first()).toBeVisible();
+    expect(chart()).toBe(false);
+
+    const release = await holdNext(page, '**/services/api/Futures/Details/Chart?*');
+    await contracts.first().click();
+    await expect.poll(() => sent.filter((p) => p.startsWith('Futures/Details/Chart')).length).toBe(1);
+    await expect(page.locator('.chart-row')).toHaveCount(0);
+    release();
+    const row = page.locator('.chart-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('.close-chart')).toHaveText('close');
+    await expect(row.locator('.highcharts-root')).toBeVisible();
+    await expect(row.locator('.highcharts-title')).toHaveText('Live Cattle');
+    const id = await row.locator('.chart-container').getAttribute('id');
+    expect(id).toMatch(/^LE[A-Z]\d\d$/);
+
+    // The same contract again: closed, no request.
+    await contracts.first().click();
+    await expect(row).toHaveCount(0);
+    expect(sent.filter((p) => p.startsWith('Futures/Details/Chart'))).toHaveLength(1);
+
+    // Another contract, then "close".
+    await contracts.nth(2).click();
+    await expect(row.locator('.highcharts-root')).toBeVisible();
+    expect(await row.locator('.chart-container').getAttribute('id')).not.toBe(id);
+    await row.locator('.close-chart').click();
+    await expect(row).toHaveCount(0);
+    expect(sent.filter((p) => p.startsWith('Futures/Details/Chart'))).toHaveLength(2);
+  });
+});

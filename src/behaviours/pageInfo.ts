@@ -1,0 +1,32 @@
+/** The page name of a location fragment: "#/tools/purchase" gives "tools-purchase-page", home gives "-page". */
+export function pageName(fragment: string): string {
+  return `${fragment.slice(2).replace(/\//g, '-')}-page`;
+}
+
+export interface PageInfoWindow {
+  location: { hash: string };
+  addEventListener(type: 'hashchange', listener: () => void): void;
+  removeEventListener(type: 'hashchange', listener: () => void): void;
+}
+
+/**
+ * Gives the page root one style class, the current page name, now and whenever the fragment changes,
+ * so that style sheets can style a whole screen by its name. The app moves between screens without a
+ * hashchange event, so its navigations are passed in as a second source of changes.
+ */
+export function installPageInfo(
+  root: Element,
+  win: PageInfoWindow,
+  onNavigated: (listener: () => void) => () => void = () => () => undefined,
+): () => void {
+  const apply = (): void => {
+    root.className = pageName(win.location.hash);
+  };
+  apply();
+  win.addEventListener('hashchange', apply);
+  const stopNavigated = onNavigated(apply);
+  return () => {
+    win.removeEventListener('hashchange', apply);
+    stopNavigated();
+  };
+}

@@ -1,0 +1,74 @@
+import { reactive } from 'vue';
+import { hasNoConnection } from '../navigation/shell';
+import type { CurrentState, NavigationTarget } from '../navigation/navigator';
+import type { BrowserFacility, NetworkFacility } from '../platform/types';
+import type { ShellLayout } from '../services/shell/shellLayout';
+import { NO_SPONSOR, type SiteSection, type SponsorsService } from '../services/shell/sponsorsService';
+
+export interface SponsorsNavigation {
+  readonly current: CurrentState;
+  onStart(listener: (target: NavigationTarget) => void): () => void;
+  onSuccess(listener: (current: CurrentState) => void): () => void;
+}
+
+export interface SponsorsDeps {
+  sponsors: SponsorsService;
+  navigation: SponsorsNavigation;
+  network: NetworkFacility;
+  browser: BrowserFacility;
+  layout: Pick<ShellLayout, 'sponsorsPinned'>;
+}
+
+/** The sponsor bar in the header: the sponsor of the section the current screen belongs to. */
+export class SponsorsController {
+  readonly state: { section: SiteSection } = reactive({ section: NO_SPONSOR });
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(private readonly deps: SponsorsDeps) {
+    const { navigation, network, layout } = deps;
+    this.loadThenChooseCurrent();
+    this.stops.push(
+      navigation.onStart((target) => {
+        if (hasNoConnection(network)) return;
+        if (!deps.sponsors.loaded) this.loadThenChooseCurrent();
+        else this.choose(target.name, target.params);
+      }),
+      // Only the futures screen keeps the bar pinned; every other screen gets it back in its place.
+      navigation.onSuccess((current) => {
+        if (current.name !== 'futures') layout.sponsorsPinned = false;
+      }),
+    );
+  }
+
+  get pinned(): boolean {
+    return this.deps.layout.sponsorsPinned;
+  }
+
+  /** The sections arrive later; the bar then follows whatever screen is current by then. */
+  private loadThenChooseCurrent(): void {
+    void this.deps.sponsors.loadAllSiteSections().then((done) => {
+      if (!done.ok || this.disposed) return;
+      const { current } = this.deps.navigation;
+      this.choose(current.name, current.params);
+    });
+  }
+
+  private choose(stateName: string, params: Record<string, unknown>): void {
+    this.state.section = this.deps.sponsors.sectionFor(stateName, params);
+  }
+
+  get shown(): boolean {
+    return this.state.section.hasSponsor === true;
+  }
+
+  openExternalSponsor(): void {
+    const link = this.state.section.sponsorLink;
+    if (link) void this.deps.browser.open(link);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of this.stops) stop();
+  }
+}
