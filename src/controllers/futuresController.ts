@@ -76,7 +76,7 @@ export class CategoryChooser {
 }
 
 /** What the categories and details screens share: layout by width, the ticker's correction, the lifetime. */
-abstract class FuturesScreen {
+export abstract class FuturesScreen {
   readonly layout = reactive({ tablet: false });
   protected readonly scope = new DisposableScope();
   private barCorrections = new Set<() => void>();
