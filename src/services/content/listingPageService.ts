@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest, field, asRecord } from '../../core/request';
 import type { ContentItem } from './contentItem';
 
 export interface ListingPageServiceState {
@@ -25,9 +25,6 @@ export interface ArchivePage {
   hasMore: boolean;
 }
 
-const record = (value: unknown): ContentItem | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ContentItem) : null;
-
 export function createListingPageService(http: HttpClient, base: BaseService) {
   const state = reactive<ListingPageServiceState>({
     Trend: null,
@@ -45,7 +42,7 @@ export function createListingPageService(http: HttpClient, base: BaseService) {
         'count',
         () => http.get('api/Content/GetContentTagRecentApp', { tag }),
         (data): RecentAnswer => {
-          state.Trend = record(field(data, 'content'));
+          state.Trend = asRecord<ContentItem>(field(data, 'content'));
           state.dataLoad = field(data, 'dataLoad') === true;
           return { content: state.Trend, dataLoad: state.dataLoad };
         },

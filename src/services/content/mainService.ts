@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest, field, asList, asRecord } from '../../core/request';
 import type { ContentItem } from './contentItem';
 import { parseYoutubeUrl } from './parseYoutubeUrl';
 
@@ -37,10 +37,6 @@ export interface MainServiceState {
   loading: number;
 }
 
-const item = (value: unknown): ContentItem | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ContentItem) : null;
-const list = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
-
 export function createMainService(http: HttpClient, base: BaseService) {
   const state = reactive<MainServiceState>({
     TopBanner: null,
@@ -71,7 +67,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeTopBannerApp'),
         (data) => {
-          state.TopBanner = item(field(data, 'topBanner'));
+          state.TopBanner = asRecord<ContentItem>(field(data, 'topBanner'));
         },
       );
     },
@@ -81,7 +77,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeTopMediaApp'),
         (data) => {
-          const media = item(field(data, 'topMedia'));
+          const media = asRecord<ContentItem>(field(data, 'topMedia'));
           if (media && typeof media.videoUrl === 'string' && media.videoUrl !== '') {
             media.youtubeCode = parseYoutubeUrl(media.videoUrl);
           }
@@ -95,7 +91,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeRecentMediaApp'),
         (data) => {
-          const media = list<ContentItem>(field(data, 'mediaRecent')) as MediaList | null;
+          const media = asList<ContentItem>(field(data, 'mediaRecent')) as MediaList | null;
           if (media) {
             const count = field(data, 'count');
             media.Count = typeof count === 'number' ? count : Number(count) || 0;
@@ -110,9 +106,9 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/SiteSection/GetHomeSiteSections'),
         (data) => {
-          state.CattleSponsor = item(field(data, 'cattleSponsor'));
-          state.GrainSponsor = item(field(data, 'grainSponsor'));
-          state.ProteinSponsor = item(field(data, 'proteinSponsor'));
+          state.CattleSponsor = asRecord<SiteSection>(field(data, 'cattleSponsor'));
+          state.GrainSponsor = asRecord<SiteSection>(field(data, 'grainSponsor'));
+          state.ProteinSponsor = asRecord<SiteSection>(field(data, 'proteinSponsor'));
         },
       );
     },
@@ -122,12 +118,12 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeNewsApp'),
         (data) => {
-          state.CattleContent = list(field(data, 'cattleContent'));
-          state.CattleFeatured = item(field(data, 'cattleFeatured'));
-          state.GrainContent = list(field(data, 'grainContent'));
-          state.GrainFeatured = item(field(data, 'grainFeatured'));
-          state.ProteinContent = list(field(data, 'proteinContent'));
-          state.ProteinFeatured = item(field(data, 'proteinFeatured'));
+          state.CattleContent = asList(field(data, 'cattleContent'));
+          state.CattleFeatured = asRecord<ContentItem>(field(data, 'cattleFeatured'));
+          state.GrainContent = asList(field(data, 'grainContent'));
+          state.GrainFeatured = asRecord<ContentItem>(field(data, 'grainFeatured'));
+          state.ProteinContent = asList(field(data, 'proteinContent'));
+          state.ProteinFeatured = asRecord<ContentItem>(field(data, 'proteinFeatured'));
         },
       );
     },
@@ -138,7 +134,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         'count',
         () => http.get('api/Admin/GlobalConfiguration/get'),
         (data) => {
-          state.configurations = list(field(data, 'globalConfigurations'));
+          state.configurations = asList(field(data, 'globalConfigurations'));
         },
       );
     },

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest, field, asList, asRecord } from '../../core/request';
 import type { TagItem as MenuTag } from '../shell/headerService';
 import type { ContentItem } from './contentItem';
 
@@ -30,10 +30,6 @@ export interface ArticlesPage {
   hasMore: boolean;
   contents: ContentItem[] | null;
 }
-
-const record = <T>(value: unknown): T | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-const list = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
 
 /** The articles request names the tag with its first hyphen, and only that one, as a blank. */
 export const articlesRequestTag = (routeTag: string): string => routeTag.replace('-', ' ');
@@ -64,8 +60,8 @@ export function createNewsLandingService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Tag/GetProductTagsApp'),
         (data) => {
-          state.ProductTags = list<TagItem>(field(data, 'tags')) ?? [];
-          state.HighlightedTag = record<TagItem>(field(data, 'highlightedTag'));
+          state.ProductTags = asList<TagItem>(field(data, 'tags')) ?? [];
+          state.HighlightedTag = asRecord<TagItem>(field(data, 'highlightedTag'));
           return { tags: state.ProductTags, highlightedTag: state.HighlightedTag };
         },
       );
@@ -75,7 +71,7 @@ export function createNewsLandingService(http: HttpClient, base: BaseService) {
         base,
         counter,
         () => http.get('api/Content/GetLandingFeaturedsApp'),
-        (data) => (state.LandingFeatureds = list<ContentItem>(field(data, 'featureds')) ?? []),
+        (data) => (state.LandingFeatureds = asList<ContentItem>(field(data, 'featureds')) ?? []),
       );
     },
     LoadFeatured(tag: string) {
@@ -83,7 +79,7 @@ export function createNewsLandingService(http: HttpClient, base: BaseService) {
         base,
         counter,
         () => http.get('api/Content/GetLandingFeaturedApp', { tag }),
-        (data) => (state.Featured = record<ContentItem>(field(data, 'content'))),
+        (data) => (state.Featured = asRecord<ContentItem>(field(data, 'content'))),
       );
     },
     LoadArticles(tag: string, page: number) {
@@ -93,7 +89,7 @@ export function createNewsLandingService(http: HttpClient, base: BaseService) {
         () => http.get('api/Content/GetLandingArticlesApp', { tag: articlesRequestTag(tag), page }),
         (data): ArticlesPage => {
           state.HasMore = field(data, 'hasMore') === true;
-          state.Articles = list<ContentItem>(field(data, 'contents'));
+          state.Articles = asList<ContentItem>(field(data, 'contents'));
           return { hasMore: state.HasMore, contents: state.Articles };
         },
       );
