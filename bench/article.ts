@@ -12,8 +12,8 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>;
 
-const ARTICLE_PAGE = 'src/views/article/main.vue';
-const CHART_KIT = 'src/services/content/chartKit.ts';
+const ARTICLE_PAGE = 'src/views/content/ArticlePage.vue';
+const CHART_KIT = 'src/drawing/chartKit.ts';
 
 /** A chunk and every chunk it imports statically, as manifest keys. */
 function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {

@@ -7,7 +7,7 @@ import { createUtilsService, type LogRecord } from './core/utilsService';
 import { AppNavigator } from './navigation/navigator';
 import { states } from './navigation/states';
 import type { Platform } from './platform/types';
-import type { AppServices } from './services';
+import type { AppServices } from './appServices';
 import { createAuthInterceptorService } from './services/account/authInterceptorService';
 import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
@@ -21,7 +21,8 @@ import { createListingPageService } from './services/content/listingPageService'
 import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import { createSponsorsService } from './services/shell/sponsorsService';
 import { createFuturesService } from './services/markets/futuresService';
-import { createPriceChartSurface } from './services/markets/priceChartSurface';
+import { createChartSurface } from './drawing/chartSurface';
+import { createPriceChartSurface } from './drawing/priceChartSurface';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
 import type { AppSettings } from './settings/settings';
@@ -85,7 +86,7 @@ export function composeApp(
     forgotPasswordService: createForgotPasswordService(http, baseService, ngAuthSettings),
     mainService: createMainService(http, baseService),
     articlesService: createArticlesService(http, baseService),
-    chartService: createChartService({ utils }),
+    chartService: createChartService({ utils, surface: createChartSurface({ log: (record) => utils.log(record) }) }),
     futuresService: createFuturesService({
       http,
       base: baseService,

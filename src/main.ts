@@ -1,10 +1,11 @@
 import { createApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
-import App from './App.vue';
+import App from './views/shell/AppShell.vue';
 import { composeApp } from './composition';
 import { deviceReady, errorCatcherHandler } from './navigation/shell';
 import { createPlatform } from './platform';
-import { servicesKey } from './services';
+import { servicesKey } from './appServices';
+import { spaceAboveContent } from './views/shell/contentSpace';
 import { selectEnvironment } from './settings/environments';
 import { createSettings } from './settings/settings';
 import './styles/app.css';
@@ -41,7 +42,7 @@ async function start(): Promise<void> {
   app.mount('#app');
 
   // The header's height is everything above the content area: the pinned part and the bars below it.
-  const headerHeight = () => document.getElementById('main-content')?.offsetTop ?? 0;
+  const headerHeight = spaceAboveContent;
   void platform.ready().then(() => deviceReady({ ...services, headerHeight }));
 }
 

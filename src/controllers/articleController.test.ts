@@ -5,16 +5,14 @@ import type { Article } from '../services/content/articlesService';
 import { createHarness, SERVICE } from '../testing/harness';
 import {
   ArticleChartController,
-  ArticleController,
   ArticleDefaultController,
   ArticleImagesController,
   ArticleVideoController,
   DEFAULT_AUTHOR_PHOTO,
-  ExternalLinkController,
-  FileDownloadController,
-  formatArticleDate,
-  TeaserController,
-} from './articleController';
+} from './articleBodyController';
+import { ArticleController, formatArticleDate } from './articleController';
+import { ExternalLinkController, FileDownloadController } from './linkBlockController';
+import { TeaserController } from './teaserController';
 
 const GET_CONTENT = `${SERVICE}api/Content/GetContent`;
 const POST_LIKE = `${SERVICE}api/Content/PostLike/`;
@@ -70,6 +68,7 @@ async function openArticle(
   });
   await settle();
   const blockDeps = {
+    article: page.state.Article ?? {},
     articles: services.articlesService,
     base: services.baseService,
     viewport: platform.viewport,

@@ -5,12 +5,12 @@ import { deferred, reply, settle } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
 import { createFuturesService } from '../services/markets/futuresService';
 import { createHarness, SERVICE } from '../testing/harness';
-import {
-  FuturesController,
-  FuturesDetailsChartController,
-  FuturesDetailsController,
-} from './futuresController';
-import { FuturesDetailsTableController, FuturesTableController } from './futuresTableController';
+import { fakeNavigation } from '../testing/fakeNavigation';
+import { FuturesController } from './futuresController';
+import { FuturesDetailsChartController } from './futuresDetailsChartController';
+import { FuturesDetailsController } from './futuresDetailsController';
+import { FuturesDetailsTableController } from './futuresDetailsTableController';
+import { FuturesTableController } from './futuresTableController';
 
 const LISTS = {
   featured: [
@@ -48,10 +48,8 @@ function setup(options: Parameters<typeof createHarness>[0] = {}) {
   const h = createHarness(options);
   const chart = { draw: vi.fn(), clear: vi.fn() };
   const futures = createFuturesService({ http: h.services.http, base: h.services.baseService, chart });
-  const went: [string, Record<string, unknown> | undefined][] = [];
-  const navigation = {
-    go: (name: string, params?: Record<string, unknown>) => (went.push([name, params]), true),
-  };
+  const { navigation, moves } = fakeNavigation();
+  const went = () => moves.map((move) => [move.name, move.params]);
   const deps = {
     futures,
     navigation,
@@ -203,7 +201,7 @@ describe('category table', () => {
     const [line] = table.lines.value;
     expect(line?.cells.map((cell) => cell.text)).toEqual(['', '68.3500', '', '', '', '', '0']);
     table.openProduct(LISTS.energy[0]!);
-    expect(went).toEqual([['futuresDetails', { product: 'crude-oil', id: 'CL' }]]);
+    expect(went()).toEqual([['futuresDetails', { product: 'crude-oil', id: 'CL' }]]);
   });
 });
 
@@ -217,7 +215,13 @@ describe('details screen', () => {
     expect(futures.details).toEqual([]);
     expect(ctrl.state.title).toBe('Live Cattle');
     expect(h.requests()).toEqual(['GET api/Futures/Details?id=LE']);
-    const table = new FuturesDetailsTableController(futures, deps.navigation, 'LE');
+    const table = new FuturesDetailsTableController(
+      futures,
+      deps.navigation,
+      'LE',
+      () => ctrl.state.details,
+      () => ctrl.state.detailsId,
+    );
     await settle();
     expect(ctrl.state.loads).toBe(1);
     expect(table.lines.value.map((line) => line.cells[0]?.text)).toEqual(['230.00', '-']);
@@ -229,7 +233,13 @@ describe('details screen', () => {
     await settle();
     categories.dispose();
     const ctrl = new FuturesDetailsController(deps, { product: 'crude-oil', id: 'CL' });
-    const table = new FuturesDetailsTableController(futures, deps.navigation, 'CL');
+    const table = new FuturesDetailsTableController(
+      futures,
+      deps.navigation,
+      'CL',
+      () => ctrl.state.details,
+      () => ctrl.state.detailsId,
+    );
     await settle();
     expect(ctrl.state.title).toBe('Crude Oil');
     expect(table.lines.value[0]?.cells[0]?.text).toBe('230.0000');
@@ -245,7 +255,7 @@ describe('details screen', () => {
     expect(futures.selectedId).toBe('LEG27');
     ctrl.chooseTab(5);
     expect(futures.selectedId).toBeNull();
-    expect(went).toEqual([
+    expect(went()).toEqual([
       ['futures', { selectedTab: 2 }],
       ['futures', { selectedTab: 4 }],
       ['futures', { selectedTab: 5 }],
@@ -274,7 +284,13 @@ describe('inline chart toggle', () => {
     await s.futures.loadCommodities();
     await s.futures.loadDetails('LE');
     const answer = heldCharts(s.h);
-    const ctrl = new FuturesDetailsTableController(s.futures, s.navigation, 'LE');
+    const ctrl = new FuturesDetailsTableController(
+      s.futures,
+      s.navigation,
+      'LE',
+      () => s.futures.details,
+      () => s.futures.id,
+    );
     const [dec, feb] = ctrl.lines.value;
     return { ...s, ctrl, answer, dec: dec!, feb: feb! };
   }
@@ -324,7 +340,7 @@ describe('inline chart toggle', () => {
   it('a failed chart load leaves no row open; building the table empties the points', async () => {
     const { h, futures, ctrl, dec } = await table();
     futures.chartData = [{ date: '1/1/2026' }];
-    new FuturesDetailsTableController(futures, { go: () => true }, 'LE');
+    new FuturesDetailsTableController(futures, fakeNavigation().navigation, 'LE', () => [], () => 'LE');
     expect(futures.chartData).toEqual([]);
     h.platform.http.respond('GET', `${SERVICE}api/Futures/Details/Chart`, reply(400, { message: 'No.' }));
     await ctrl.toggleChart(dec);
@@ -334,7 +350,7 @@ describe('inline chart toggle', () => {
   it('on a phone a contract opens its chart screen with the id the service answered', async () => {
     const { ctrl, feb, went } = await table();
     ctrl.openChart(feb);
-    expect(went).toEqual([
+    expect(went()).toEqual([
       ['futuresDetailsChart', { product: 'live-cattle', id: 'LE', chart: 'LEG27', contract: 'Feb 2027' }],
     ]);
   });
@@ -356,7 +372,7 @@ describe('chart screen', () => {
     await answer(0);
     expect(chart.draw).toHaveBeenCalledWith('GFH27', expect.any(Array), 'Feeder Cattle');
     ctrl.back();
-    expect(went).toEqual([['futuresDetails', { product: 'feeder-cattle', id: 'GF' }]]);
+    expect(went()).toEqual([['futuresDetails', { product: 'feeder-cattle', id: 'GF' }]]);
   });
 
   it('left before the answer came, it draws nothing', async () => {

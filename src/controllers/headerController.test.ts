@@ -94,7 +94,7 @@ describe('navigation menu', () => {
   it('closes 301 ms after a choice and re-arms its button only once the overlay has faded', async () => {
     const { h, ctrl, s } = await header();
     const went: string[] = [];
-    s.navigator.go = (name) => (went.push(name), true);
+    s.navigator.goByName = (name) => (went.push(name), true);
     ctrl.openMenu();
     expect([ctrl.state.menuOpen, ctrl.state.menuArmed, h.platform.keyboard.hideCount > 0]).toEqual([
       true,

@@ -1,7 +1,7 @@
 import { effectScope, reactive, watch } from 'vue';
 import type { AppEvents } from '../core/appEvents';
 import type { BaseService } from '../core/baseService';
-import type { AppNavigator } from '../navigation/navigator';
+import type { Navigation, NavigationEvents } from '../navigation/navigation';
 import { hasNoConnection } from '../navigation/shell';
 import type { Platform } from '../platform/types';
 import type { AuthService } from '../services/account/authService';
@@ -43,7 +43,7 @@ export interface HeaderDeps {
   base: BaseService;
   auth: AuthService;
   signInOverlay: SignInOverlayService;
-  navigator: AppNavigator;
+  navigator: Navigation & NavigationEvents;
   platform: Platform;
   events: AppEvents;
 }
@@ -172,7 +172,8 @@ export class HeaderController {
   }
 
   chooseEntry(entry: MenuEntry): void {
-    this.deps.navigator.go(MENU_TARGETS[entry]);
+    // Screens still to come are refused by the navigator and leave the menu open on the current one.
+    this.deps.navigator.goByName(MENU_TARGETS[entry]);
     this.closeMenu();
   }
 
@@ -238,7 +239,7 @@ export class HeaderController {
   GoToTagURL(title: string): void {
     this.state.news = true;
     const target = tagTarget(title);
-    this.deps.navigator.go(target.name, target.params);
+    this.deps.navigator.goByName(target.name, target.params);
   }
 
   /** A tap on a tag: on narrow windows the tag list closes as a tap on its bar would close it. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { deferred, reply, settle, type Deferred } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
+import { fakeNavigation } from '../testing/fakeNavigation';
 import { createHarness } from '../testing/harness';
 import { InstantDelayedNewsController, REPORT_OPTIONS } from './instantDelayedNewsController';
 
-function openReports(stateName: string, selectedOption: string, width = 375) {
+function openReports(stateName: 'instantNews' | 'delayedNews', selectedOption: string, width = 375) {
   const h = createHarness({ width });
   const answers: Deferred<TransportResponse>[] = [];
   h.platform.http.respond('GET', /api\/Content\/Get(Instant|Delayed)News/, () => {
@@ -12,14 +13,12 @@ function openReports(stateName: string, selectedOption: string, width = 375) {
     answers.push(answer);
     return answer.promise;
   });
-  const moves: { name: string; params: Record<string, unknown>; reload?: boolean }[] = [];
+  const { navigation, moves } = fakeNavigation();
   const ctrl = new InstantDelayedNewsController(
     {
       news: h.services.instantDelayedNewsService,
       base: h.services.baseService,
-      navigation: {
-        go: (name, params = {}, options = {}) => (moves.push({ name, params, ...options }), true),
-      },
+      navigation,
       viewport: h.platform.viewport,
     },
     stateName,
@@ -41,7 +40,7 @@ describe('instant and delayed news', () => {
     ['delayedNews', 'herdquill-placements-and-shipments', 'GET api/Content/GetDelayedNews?storyId=4'],
     ['instantNews', 'historical-basis', 'GET api/Content/GetInstantNews?storyId=5&tabId=1'],
     ['delayedNews', 'managers-snapshot', 'GET api/Content/GetDelayedNews?storyId=7'],
-  ])('%s/%s asks %s', (stateName, key, request) => {
+  ] as const)('%s/%s asks %s', (stateName, key, request) => {
     const { h } = openReports(stateName, key);
     expect(h.requests()).toEqual([request]);
   });

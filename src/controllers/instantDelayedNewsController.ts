@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../core/baseService';
-import { DisposableScope } from '../core/scope';
+import { Controller, DisposableScope } from '../core/scope';
+import type { Navigation } from '../navigation/navigation';
 import type { ViewportFacility } from '../platform/types';
 import type { Edition, InstantDelayedNewsService } from '../services/content/instantDelayedNewsService';
-import type { NewsNavigation } from './newsLandingController';
 
 export type ReportView = 'general' | 'feed' | 'historical';
 
@@ -89,22 +89,22 @@ export interface InstantDelayedNewsState {
 export interface InstantDelayedNewsDeps {
   news: InstantDelayedNewsService;
   base: BaseService;
-  navigation: NewsNavigation;
+  navigation: Navigation;
   viewport: ViewportFacility;
 }
 
 /** The market reports screen of both editions: the option menu and the chosen report, by tab where it has tabs. */
-export class InstantDelayedNewsController {
+export class InstantDelayedNewsController extends Controller {
   readonly state: InstantDelayedNewsState;
-  private readonly scope = new DisposableScope();
-  /** Raised by every tab request, so only the answer for the tab chosen last is shown. */
-  private tabTicket = 0;
+  /** Renewed by every tab request, so only the answer for the tab chosen last is shown. */
+  private tabScope = new DisposableScope();
 
   constructor(
     private readonly deps: InstantDelayedNewsDeps,
-    private readonly stateName: string,
+    private readonly stateName: 'instantNews' | 'delayedNews',
     selectedOption: string,
   ) {
+    super();
     const { base, viewport } = deps;
     this.state = reactive({
       edition: stateName === 'instantNews' ? 0 : 1,
@@ -148,9 +148,8 @@ export class InstantDelayedNewsController {
         : option.view === 'historical'
           ? HISTORICAL_OPENING_TAB
           : undefined;
-    const ticket = ++this.tabTicket;
-    void this.deps.news.getNews(state.edition, option.story, tab).then((done) => {
-      if (!done.ok || this.stale(ticket)) return;
+    void this.renewTabScope().guard(this.deps.news.getNews(state.edition, option.story, tab)).then((done) => {
+      if (!done.ok) return;
       if (option.view === 'feed') {
         state.feedText = done.value;
         state.showFeed = state.showFeedContent = true;
@@ -164,8 +163,10 @@ export class InstantDelayedNewsController {
     });
   }
 
-  private stale(ticket: number): boolean {
-    return this.scope.isDisposed || ticket !== this.tabTicket;
+  private renewTabScope(): DisposableScope {
+    this.tabScope.dispose();
+    this.tabScope = this.scope.child();
+    return this.tabScope;
   }
 
   /** Another report of the same edition; the screen opens anew, also for the report already shown. */
@@ -194,18 +195,13 @@ export class InstantDelayedNewsController {
   }
 
   private loadTab(story: number, tab: number, show: (text: string | null) => void): void {
-    const ticket = ++this.tabTicket;
-    void this.deps.news.getNews(this.state.edition, story, tab).then((done) => {
-      if (done.ok && !this.stale(ticket)) show(done.value);
+    void this.renewTabScope().guard(this.deps.news.getNews(this.state.edition, story, tab)).then((done) => {
+      if (done.ok) show(done.value);
     });
   }
 
   toggleMenu(): void {
     this.state.menuOpen = !this.state.menuOpen;
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 }
 

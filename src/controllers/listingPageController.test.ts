@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { states } from '../navigation/states';
+import { stateTable } from '../navigation/stateTable';
 import { deferred, reply, settle, type Deferred } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
 import { createHarness, SERVICE } from '../testing/harness';
 import { LISTING_CONTROLLERS } from './listingPageController';
 import { LISTING_FAMILIES, type ListingFamilyKey } from './listingPageFamilies';
-import type { NewsNavigation } from './newsLandingController';
+import { fakeNavigation } from '../testing/fakeNavigation';
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
@@ -20,10 +20,7 @@ function openListing(key: ListingFamilyKey) {
       archive.push(answer);
       return answer.promise;
     });
-  const moves: { name: string; params: Record<string, unknown> }[] = [];
-  const navigation: NewsNavigation = {
-    go: (name, params = {}) => (moves.push({ name, params }), true),
-  };
+  const { navigation, moves } = fakeNavigation();
   const ctrl = new LISTING_CONTROLLERS[key]({
     listing: h.services.listingPageService,
     base: h.services.baseService,
@@ -96,7 +93,7 @@ describe('listing families', () => {
         recentTapTarget,
       });
       expect(LISTING_CONTROLLERS[key].name).toBe(controller);
-      expect(states.find((s) => s.name === state)?.controller).toBe(controller);
+      expect(stateTable.some((s) => s.name === state)).toBe(true);
     },
   );
 });

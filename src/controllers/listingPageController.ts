@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../core/baseService';
-import { DisposableScope } from '../core/scope';
+import { Controller } from '../core/scope';
+import type { Navigation } from '../navigation/navigation';
 import type { ContentItem } from '../services/content/contentItem';
 import { cardImage } from '../services/content/contentItem';
 import type { ListingPageService } from '../services/content/listingPageService';
 import { LISTING_FAMILIES, type ListingFamily, type ListingFamilyKey } from './listingPageFamilies';
-import { NO_ARTICLES_TEXT, type NewsNavigation } from './newsLandingController';
+import { NO_ARTICLES_TEXT } from './newsLandingController';
 
 export interface ListingPageState {
   /** The family's recent item. */
@@ -24,11 +25,11 @@ export interface ListingPageState {
 export interface ListingPageDeps {
   listing: ListingPageService;
   base: BaseService;
-  navigation: NewsNavigation;
+  navigation: Navigation;
 }
 
 /** One listing page: the family's newest issue, then its archive page by page. */
-export class ListingPageController {
+export class ListingPageController extends Controller {
   readonly family: ListingFamily;
   readonly state: ListingPageState = reactive({
     Trend: null,
@@ -39,19 +40,18 @@ export class ListingPageController {
     page: 1,
     loadingArchive: false,
   });
-  private readonly scope = new DisposableScope();
-
   constructor(
     key: ListingFamilyKey,
     private readonly deps: ListingPageDeps,
   ) {
+    super();
     this.family = LISTING_FAMILIES[key];
     const { base, listing } = deps;
     const { state } = this;
     base.displayNewsMenu(this.scope);
     base.containBack = true;
-    void listing.loadTeaser(this.family.familyTag).then((done) => {
-      if (!done.ok || this.scope.isDisposed) return;
+    void this.scope.guard(listing.loadTeaser(this.family.familyTag)).then((done) => {
+      if (!done.ok) return;
       state.Trend = done.value.content;
       state.dataLoad = done.value.dataLoad;
       if (state.Trend) {
@@ -83,9 +83,10 @@ export class ListingPageController {
   private askArchive(page: number, take: (entries: ContentItem[]) => void): void {
     const { state } = this;
     state.loadingArchive = true;
-    void this.deps.listing.loadArchive(this.family.familyTag, state.Trend?.id, page).then((done) => {
+    const asked = this.deps.listing.loadArchive(this.family.familyTag, state.Trend?.id, page);
+    void this.scope.guard(asked).then((done) => {
       state.loadingArchive = false;
-      if (!done.ok || this.scope.isDisposed) return;
+      if (!done.ok) return;
       take(done.value.content);
       state.hasMore = done.value.hasMore;
     });
@@ -98,10 +99,6 @@ export class ListingPageController {
   }
 
   cardImage = cardImage;
-
-  dispose(): void {
-    this.scope.dispose();
-  }
 }
 
 export class TrendsController extends ListingPageController {

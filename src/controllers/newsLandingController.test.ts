@@ -2,25 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { deferred, reply, settle, type Deferred } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
 import { createHarness, SERVICE } from '../testing/harness';
-import {
-  NewsLandingController,
-  NewsLandingMainController,
-  NewsLandingTagController,
-  UsdaUrlViewController,
-  type NewsNavigation,
-} from './newsLandingController';
+import { fakeNavigation } from '../testing/fakeNavigation';
+import { NewsLandingController } from './newsLandingController';
+import { NewsLandingMainController } from './newsLandingMainController';
+import { NewsLandingTagController } from './newsLandingTagController';
+import { UsdaUrlViewController } from './usdaUrlViewController';
 
-function recordingNavigation(known = (name: string) => name !== '') {
-  const moves: { name: string; params: Record<string, unknown> }[] = [];
-  const navigation: NewsNavigation = {
-    go(name, params = {}) {
-      if (!known(name)) return false;
-      moves.push({ name, params });
-      return true;
-    },
-  };
-  return { navigation, moves };
-}
+const recordingNavigation = fakeNavigation;
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 

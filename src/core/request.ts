@@ -39,16 +39,3 @@ export async function commonRequest<T, R = T>(
     else if (loading !== 'none') loading.stop();
   }
 }
-
-/** Reads a field of an answer that may be anything. */
-export function field<T = unknown>(data: unknown, name: string): T | undefined {
-  if (data && typeof data === 'object' && !Array.isArray(data)) return (data as Record<string, T>)[name];
-  return undefined;
-}
-
-/** A value of an answer read as a record; anything else (a list, a text, nothing) is null. */
-export const asRecord = <T = Record<string, unknown>>(value: unknown): T | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-
-/** A value of an answer read as a list; anything else is null. */
-export const asList = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { AppNavigator } from './navigator';
+import type { Navigation } from './navigation';
 import type { StateDefinition } from './stateTypes';
 
 const page = () => Promise.resolve({ render: () => null });
@@ -48,16 +49,16 @@ describe('navigation states', () => {
     const { nav, signIn } = await make(false, '/edit/member');
     expect(nav.current.name).toBe('main-hashed');
     signIn();
-    nav.go('registrationEdit');
+    nav.goByName('registrationEdit');
     expect((await settled(nav)).name).toBe('registrationEdit');
     expect(nav.current.params.displayContactInfo).toBe(true);
   });
 
   it('fills address parameters from their defaults and carries the others beside the address', async () => {
     const { nav } = await make();
-    expect(nav.go('instantNews')).toBe(true);
+    expect(nav.goByName('instantNews')).toBe(true);
     expect((await settled(nav)).path).toBe('/instant-news/fed-sales');
-    nav.go('usdaUrlView', { pageUrl: 'https://reports.test/lm_ct100.txt' });
+    nav.goByName('usdaUrlView', { pageUrl: 'https://reports.test/lm_ct100.txt' });
     const current = await settled(nav);
     expect([current.path, current.params.pageUrl]).toEqual([
       '/usda/url-view',
@@ -70,18 +71,41 @@ describe('navigation states', () => {
     expect(nav.current.params).toMatchObject({ tag: 'thought-leader', articleUrl: 'corn basis & more' });
   });
 
+  it('gives the address of a state for links, with its parameters encoded', async () => {
+    const { nav } = await make();
+    expect(nav.href('article', { tag: 'cattle', articleUrl: 'corn basis & more' })).toBe(
+      '#/news-landing/cattle/corn%20basis%20&%20more',
+    );
+    expect(nav.href('instantNews')).toBe('#/instant-news/fed-sales');
+  });
+
+  it('types its targets: a wrong name or a missing parameter does not compile', () => {
+    const typed = (nav: Navigation) => {
+      // @ts-expect-error no state has this name
+      nav.go('futuresDetail', { product: 'LE', id: 'LEM26' });
+      // @ts-expect-error the contract's id is missing
+      nav.go('futuresDetails', { product: 'LE' });
+      // @ts-expect-error the address needs its parameters
+      nav.href('article');
+      nav.go('futuresDetails', { product: 'LE', id: 'LEM26' });
+      nav.go('futures');
+      nav.go('instantNews', { selectedOption: 'fed-sales' }, { reload: true });
+    };
+    expect(typed).toBeTypeOf('function');
+  });
+
   it('refuses names that are no state and missing address parameters, changing nothing', async () => {
     const { nav } = await make();
-    expect(nav.go('storeUpgradeAccount', { RequiredPlan: 'Choice' })).toBe(false);
-    expect(nav.go('article', { tag: 'cattle' })).toBe(false);
+    expect(nav.goByName('storeUpgradeAccount', { RequiredPlan: 'Choice' })).toBe(false);
+    expect(nav.goByName('article', { tag: 'cattle' })).toBe(false);
     expect((await settled(nav)).name).toBe('main-hashed');
   });
 
   it('a reload of the same state and parameters runs the screen again; another target navigates', async () => {
     const { nav } = await make();
-    nav.go('main-hashed', {}, { reload: true });
+    nav.goByName('main-hashed', {}, { reload: true });
     expect(nav.reloadKey.value).toBe(1);
-    nav.go('instantNews', {}, { reload: true });
+    nav.goByName('instantNews', {}, { reload: true });
     expect((await settled(nav)).name).toBe('instantNews');
     expect(nav.reloadKey.value).toBe(1);
   });
@@ -92,7 +116,7 @@ describe('navigation states', () => {
     nav.onStart((target) => seen.push(`start ${target.name}`));
     nav.onSuccess((current) => seen.push(`success ${current.address}`));
     nav.onContentLoaded((current) => seen.push(`loaded ${current.name}`));
-    nav.go('instantNews', { selectedOption: 'feeder-cattle' });
+    nav.goByName('instantNews', { selectedOption: 'feeder-cattle' });
     await settled(nav);
     expect(seen).toEqual(['start instantNews', 'success /instant-news/feeder-cattle', 'loaded instantNews']);
   });

@@ -8,27 +8,23 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
-import { FALLBACK_ADDRESS, HOME_STATE } from './states';
+import type {
+  CurrentState,
+  GoOptions,
+  Navigation,
+  NavigationEvents,
+  NavigationTarget,
+  ParamsArg,
+} from './navigation';
+import { FALLBACK_ADDRESS, HOME_STATE, type StateName } from './stateTable';
 import { addressParamNames, type StateDefinition, type StateParams } from './stateTypes';
 
-export interface CurrentState {
-  name: string;
-  params: StateParams;
-  /** Path of the app's own address, e.g. "/home/fed-cattle-trade". */
-  path: string;
-  /** Path and query: what analytics records. */
-  address: string;
-}
+export type { CurrentState, NavigationTarget } from './navigation';
 
-export interface NavigationTarget {
-  name: string;
-  params: StateParams;
-  path: string;
-}
 
 const EXTRA_KEY = 'hqParams';
 
-function toRoutes(definitions: StateDefinition[]): RouteRecordRaw[] {
+function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = definitions.map((state) => ({
     name: state.name,
     // The bare shell page has no address at all; the hash router sees that as "/".
@@ -56,7 +52,7 @@ const sameParams = (a: StateParams, b: StateParams): boolean => {
 };
 
 /** Moves between the states of the table; the only way screens navigate. */
-export class AppNavigator {
+export class AppNavigator implements Navigation, NavigationEvents {
   readonly router: Router;
   readonly current: CurrentState = reactive({ name: '', params: {}, path: '', address: '' });
   /** Changes when the current screen must be run again (the outlet is keyed by it). */
@@ -64,7 +60,7 @@ export class AppNavigator {
   private readonly byName = new Map<string, StateDefinition>();
 
   constructor(
-    definitions: StateDefinition[],
+    definitions: readonly StateDefinition[],
     private readonly history: RouterHistory,
     isAuth: () => boolean,
   ) {
@@ -107,13 +103,43 @@ export class AppNavigator {
     return { name: this.stateOf(route)?.name ?? '', params: { ...route.params }, path: route.path };
   }
 
+  /** Goes to a state of the table, with the parameters it takes. */
+  go<N extends StateName>(name: N, ...args: [...ParamsArg<N>, options?: GoOptions]): boolean {
+    const [params, options] = args as unknown as [StateParams | undefined, GoOptions | undefined];
+    return this.goByName(name, params, options);
+  }
+
   /**
    * Goes to a state. Parameters that stand in the address fill it (their defaults where absent); the
    * others travel alongside. A name that is no state, or a missing address parameter, is refused.
    */
-  go(name: string, params: StateParams = {}, options: { reload?: boolean } = {}): boolean {
+  goByName(name: string, params: StateParams = {}, options: GoOptions = {}): boolean {
+    const target = this.split(name, params);
+    if (!target) return false;
+    const { all, addressParams, extra } = target;
+    if (options.reload && this.current.name === name && sameParams(this.current.params, all)) {
+      this.reloadKey.value += 1;
+      return true;
+    }
+    void this.router.push({
+      name,
+      params: addressParams,
+      state: { [EXTRA_KEY]: toPlain(extra) as HistoryState },
+    });
+    return true;
+  }
+
+  /** The address of a state, "#/future/..." (the parameters beside the address are not part of it). */
+  href<N extends StateName>(name: N, ...args: ParamsArg<N>): string {
+    const target = this.split(name, (args[0] ?? {}) as StateParams);
+    if (!target) return '#/';
+    // The app's addresses always live after "#", whatever history the router was given.
+    return `#${this.router.resolve({ name, params: target.addressParams }).fullPath}`;
+  }
+
+  private split(name: string, params: StateParams) {
     const state = this.byName.get(name);
-    if (!state) return false;
+    if (!state) return null;
     const inAddress = addressParamNames(state.url);
     const all = { ...(state.params ?? {}), ...params };
     const addressParams: Record<string, string> = {};
@@ -125,18 +151,8 @@ export class AppNavigator {
         extra[key] = value;
       }
     }
-    if (inAddress.some((key) => !(key in addressParams))) return false;
-
-    if (options.reload && this.current.name === name && sameParams(this.current.params, all)) {
-      this.reloadKey.value += 1;
-      return true;
-    }
-    void this.router.push({
-      name,
-      params: addressParams,
-      state: { [EXTRA_KEY]: toPlain(extra) as HistoryState },
-    });
-    return true;
+    if (inAddress.some((key) => !(key in addressParams))) return null;
+    return { all, addressParams, extra };
   }
 
   /** Runs the current screen again. */

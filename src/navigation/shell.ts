@@ -1,6 +1,6 @@
 import type { UtilsService } from '../core/utilsService';
 import type { NetworkFacility, Platform } from '../platform/types';
-import type { AppServices } from '../services';
+import type { AppServices } from '../appServices';
 import { storeStartupLocality } from '../services/weather/locality';
 import type { AnalyticsIds } from '../settings/environments';
 

@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field } from '../../core/read';
 import type { Authentication } from '../account/authService';
 import {
   requiredLevel,
@@ -67,6 +68,10 @@ export function createArticlesService(http: HttpClient, base: BaseService) {
   });
 
   const operations = {
+    /** Whose articles these are: the visitor or member that later requests name. */
+    useAuthentication(authentication: Authentication): void {
+      state.authentication = authentication;
+    },
     /** Asks for the article at an address name; on success it is the service's `Article`. */
     loadArticle(articleUrl: string): Promise<Outcome<LoadedArticle>> {
       const auth = state.authentication;

@@ -5,47 +5,35 @@ import type { ChartOptions } from './chartScript';
 /** The element that chart scripts draw into. */
 export const CHART_CONTAINER_ID = 'container';
 
-export interface ChartHandle {
-  destroy(): void;
+/**
+ * Where charts are drawn: the current screen's "container" element. The drawing side lives with the
+ * views; this service only turns the service's scripts into chart options.
+ */
+export interface ChartSurface {
+  /** Draws into the container, replacing what it showed; a screen without one shows nothing. */
+  draw(options: ChartOptions): Promise<void>;
+  /** Lets go of the chart drawn last. */
+  release(): void;
 }
 
-/** What drawing needs; it lives in a chunk of its own with the chart component and the parser. */
-export interface ChartKit {
-  readChartScript(script: unknown): ChartOptions | null;
-  drawChart(element: HTMLElement, options: ChartOptions): ChartHandle;
-}
+export type ChartScriptReader = (script: unknown) => ChartOptions | null;
 
 export interface ChartServiceDeps {
   utils: UtilsService;
-  loadKit?: () => Promise<ChartKit>;
-  /** The "container" element of the current screen, if it has one. */
-  container?: () => HTMLElement | null;
+  surface: ChartSurface;
+  /** The script reader lives in a chunk of its own, fetched with the first chart. */
+  loadReader?: () => Promise<ChartScriptReader>;
   /** Resolves once the current screen update has finished. */
   afterUpdate?: () => Promise<void>;
 }
 
-const defaultContainer = (): HTMLElement | null =>
-  typeof document === 'undefined' ? null : document.getElementById(CHART_CONTAINER_ID);
-
 /** Draws the charts that the service writes as chart scripts. */
 export function createChartService(deps: ChartServiceDeps) {
-  const loadKit = deps.loadKit ?? (() => import('./chartKit').then((module) => module.chartKit));
-  const container = deps.container ?? defaultContainer;
+  const loadReader =
+    deps.loadReader ?? (() => import('./chartScript').then((module) => module.readChartScript));
   const afterUpdate = deps.afterUpdate ?? (() => nextTick());
-  let drawn: ChartHandle | null = null;
   // Only the latest call draws, however the chunk loads and answers interleave.
   let latest = 0;
-
-  function release(): void {
-    const previous = drawn;
-    drawn = null;
-    if (!previous) return;
-    try {
-      previous.destroy();
-    } catch (error) {
-      deps.utils.log({ message: 'chart could not be released', error: String(error) });
-    }
-  }
 
   return {
     /**
@@ -54,20 +42,13 @@ export function createChartService(deps: ChartServiceDeps) {
      */
     async LoadChart(script: unknown): Promise<void> {
       const call = ++latest;
-      let element: HTMLElement | null = null;
       try {
         await afterUpdate();
-        const kit = await loadKit();
+        const read = await loadReader();
         if (call !== latest) return;
-        const options = kit.readChartScript(script);
-        element = container();
-        if (!options || !element) return;
-        release();
-        element.replaceChildren();
-        drawn = kit.drawChart(element, options);
+        const options = read(script);
+        if (options) await deps.surface.draw(options);
       } catch (error) {
-        // A chart the component refuses leaves its element empty; the screen around it works on.
-        element?.replaceChildren();
         deps.utils.log({ message: 'chart could not be drawn', error: String(error) });
       }
     },
@@ -75,7 +56,7 @@ export function createChartService(deps: ChartServiceDeps) {
     /** Lets go of the chart drawn last, when its screen goes. */
     releaseChart(): void {
       latest += 1;
-      release();
+      deps.surface.release();
     },
   };
 }

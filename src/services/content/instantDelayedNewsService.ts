@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field } from '../../core/read';
 
 /** 0: the instant edition, 1: the delayed one. */
 export type Edition = 0 | 1;

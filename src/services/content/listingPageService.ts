@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field, asRecord } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field, asRecord } from '../../core/read';
 import type { ContentItem } from './contentItem';
 
 export interface ListingPageServiceState {

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field, asList, asRecord } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field, asList, asRecord } from '../../core/read';
 import type { ContentItem } from './contentItem';
 import { parseYoutubeUrl } from './parseYoutubeUrl';
 
@@ -67,7 +68,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeTopBannerApp'),
         (data) => {
-          state.TopBanner = asRecord<ContentItem>(field(data, 'topBanner'));
+          return (state.TopBanner = asRecord<ContentItem>(field(data, 'topBanner')));
         },
       );
     },
@@ -81,7 +82,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
           if (media && typeof media.videoUrl === 'string' && media.videoUrl !== '') {
             media.youtubeCode = parseYoutubeUrl(media.videoUrl);
           }
-          state.TopMedia = media;
+          return (state.TopMedia = media);
         },
       );
     },
@@ -96,7 +97,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
             const count = field(data, 'count');
             media.Count = typeof count === 'number' ? count : Number(count) || 0;
           }
-          state.RecentMedia = media;
+          return (state.RecentMedia = media);
         },
       );
     },
@@ -109,6 +110,8 @@ export function createMainService(http: HttpClient, base: BaseService) {
           state.CattleSponsor = asRecord<SiteSection>(field(data, 'cattleSponsor'));
           state.GrainSponsor = asRecord<SiteSection>(field(data, 'grainSponsor'));
           state.ProteinSponsor = asRecord<SiteSection>(field(data, 'proteinSponsor'));
+          const { CattleSponsor, GrainSponsor, ProteinSponsor } = state;
+          return { CattleSponsor, GrainSponsor, ProteinSponsor };
         },
       );
     },
@@ -124,6 +127,9 @@ export function createMainService(http: HttpClient, base: BaseService) {
           state.GrainFeatured = asRecord<ContentItem>(field(data, 'grainFeatured'));
           state.ProteinContent = asList(field(data, 'proteinContent'));
           state.ProteinFeatured = asRecord<ContentItem>(field(data, 'proteinFeatured'));
+          const { CattleContent, CattleFeatured, GrainContent, GrainFeatured, ProteinContent, ProteinFeatured } =
+            state;
+          return { CattleContent, CattleFeatured, GrainContent, GrainFeatured, ProteinContent, ProteinFeatured };
         },
       );
     },
@@ -134,7 +140,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         'count',
         () => http.get('api/Admin/GlobalConfiguration/get'),
         (data) => {
-          state.configurations = asList(field(data, 'globalConfigurations'));
+          return (state.configurations = asList(field(data, 'globalConfigurations')));
         },
       );
     },

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field, asList, asRecord } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field, asList, asRecord } from '../../core/read';
 import type { TagItem as MenuTag } from '../shell/headerService';
 import type { ContentItem } from './contentItem';
 

@@ -41,7 +41,7 @@ describe('futuresService', () => {
     expect(h.requests()).toEqual(['GET api/Futures/']);
     expect(futures.dataLoaded).toBe(false);
     await answer(0, reply(200, { commodities: { featured: [{ id: 'LE' }], metals: 'nothing' } }));
-    expect(await done).toEqual({ ok: true, value: undefined });
+    expect(await done).toEqual({ ok: true, value: { featured: [{ id: 'LE' }] } });
     expect(futures.commodities).toEqual({ featured: [{ id: 'LE' }] });
     expect(futures.dataLoaded).toBe(true);
     // The flag went off although a counted operation is still running.

@@ -2,9 +2,10 @@ import { reactive, toRaw } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import type { Outcome } from '../../core/outcome';
-import { commonRequest, field } from '../../core/request';
-import type { ChartPoint, CommodityLists, ContractRow } from './commodityRow';
-import type { PriceChartSurface } from './priceChartSurface';
+import { commonRequest } from '../../core/request';
+import { field } from '../../core/read';
+import { categoryIndex, type ChartPoint, type CommodityLists, type ContractRow } from './commodityRow';
+import type { PriceChartSurface } from './priceChart';
 
 export interface FuturesServiceState {
   /** The lists of the last successful `loadCommodities`. */
@@ -54,7 +55,7 @@ export function createFuturesService({ http, base, chart }: FuturesServiceDeps) 
 
   // Each answer replaces its field when it arrives, so with overlapping requests the last one wins.
   const operations = {
-    loadCommodities(): Promise<Outcome<void>> {
+    loadCommodities(): Promise<Outcome<CommodityLists>> {
       state.dataLoaded = false;
       return commonRequest(
         base,
@@ -63,10 +64,11 @@ export function createFuturesService({ http, base, chart }: FuturesServiceDeps) 
         (data) => {
           state.commodities = commodityLists(field(data, 'commodities'));
           state.dataLoaded = true;
+          return state.commodities;
         },
       );
     },
-    loadDetails(id: string): Promise<Outcome<void>> {
+    loadDetails(id: string): Promise<Outcome<{ id: string; details: ContractRow[] }>> {
       state.dataLoaded = false;
       return commonRequest(
         base,
@@ -77,16 +79,17 @@ export function createFuturesService({ http, base, chart }: FuturesServiceDeps) 
           state.id = idText(field(data, 'id')) ?? id;
           state.details = list<ContractRow>(field(data, 'details'));
           state.dataLoaded = true;
+          return { id: state.id, details: state.details };
         },
       );
     },
-    loadChart(id: string): Promise<Outcome<void>> {
+    loadChart(id: string): Promise<Outcome<ChartPoint[]>> {
       return commonRequest(
         base,
         'flag',
         () => http.get('api/Futures/Details/Chart', { id }),
         (data) => {
-          state.chartData = list<ChartPoint>(field(data, 'chartData'));
+          return (state.chartData = list<ChartPoint>(field(data, 'chartData')));
         },
       );
     },
@@ -97,6 +100,26 @@ export function createFuturesService({ http, base, chart }: FuturesServiceDeps) 
     },
     hideCurrentChart(): void {
       if (state.selectedId !== null) state.selectedId = null;
+    },
+    /** Closes the open inline chart and lets go of its drawing. */
+    closeChart(): void {
+      const open = state.selectedId;
+      state.selectedId = null;
+      if (open !== null) chart.clear(open);
+    },
+    /** The category shown; anything that is no category's index selects the first. */
+    selectTab(index: unknown): void {
+      state.selectedTab = categoryIndex(index);
+    },
+    /** A categories screen starts without the quotes of an earlier visit. */
+    clearCommodities(): void {
+      state.commodities = {};
+    },
+    clearDetails(): void {
+      state.details = [];
+    },
+    clearChartData(): void {
+      state.chartData = [];
     },
     /** Lets go of the chart drawn into a container that is being emptied or taken away. */
     emptyChart(id: string): void {

@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field } from '../../core/read';
 import type { CommodityRow } from '../markets/commodityRow';
 
 export interface TickerRecord {

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
-import { commonRequest, field } from '../../core/request';
+import { commonRequest } from '../../core/request';
+import { field } from '../../core/read';
 import type { StateParams } from '../../navigation/stateTypes';
 import type { SiteSection } from '../content/mainService';
 

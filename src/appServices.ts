@@ -1,0 +1,53 @@
+import { inject, type InjectionKey } from 'vue';
+import type { AppEvents } from './core/appEvents';
+import type { BaseService } from './core/baseService';
+import type { HttpClient } from './core/http';
+import type { UtilsService } from './core/utilsService';
+import type { AppNavigator } from './navigation/navigator';
+import type { Platform } from './platform/types';
+import type { AppSettings } from './settings/settings';
+import type { AuthService } from './services/account/authService';
+import type { ForgotPasswordService } from './services/account/forgotPasswordService';
+import type { SignInOverlayService } from './services/account/signInOverlayService';
+import type { ArticlesService } from './services/content/articlesService';
+import type { ChartService } from './services/content/chartService';
+import type { MainService } from './services/content/mainService';
+import type { FuturesService } from './services/markets/futuresService';
+import type { HeaderService } from './services/shell/headerService';
+import type { ShellLayout } from './services/shell/shellLayout';
+import type { NewsLandingService } from './services/content/newsLandingService';
+import type { ListingPageService } from './services/content/listingPageService';
+import type { InstantDelayedNewsService } from './services/content/instantDelayedNewsService';
+import type { SponsorsService } from './services/shell/sponsorsService';
+
+/** Every long-lived service of the app, created once in the composition root. */
+export interface AppServices {
+  settings: AppSettings;
+  platform: Platform;
+  events: AppEvents;
+  http: HttpClient;
+  utils: UtilsService;
+  baseService: BaseService;
+  authService: AuthService;
+  signInOverlay: SignInOverlayService;
+  forgotPasswordService: ForgotPasswordService;
+  mainService: MainService;
+  articlesService: ArticlesService;
+  chartService: ChartService;
+  futuresService: FuturesService;
+  headerService: HeaderService;
+  navigator: AppNavigator;
+  shellLayout: ShellLayout;
+  newsLandingService: NewsLandingService;
+  listingPageService: ListingPageService;
+  instantDelayedNewsService: InstantDelayedNewsService;
+  sponsorsService: SponsorsService;
+}
+
+export const servicesKey: InjectionKey<AppServices> = Symbol('services');
+
+export function useServices(): AppServices {
+  const services = inject(servicesKey);
+  if (!services) throw new Error('useServices() called outside the app');
+  return services;
+}

@@ -1,0 +1,77 @@
+import { reactive } from 'vue';
+import type { Navigation } from '../navigation/navigation';
+import type { BrowserFacility } from '../platform/types';
+import type { ContentItem } from '../services/content/contentItem';
+import type { GlobalConfiguration, MainService, SiteSection } from '../services/content/mainService';
+import { HomePart, type NewsSectionKey } from './homePart';
+
+export interface MainNewsState {
+  TopBanner: ContentItem | null;
+  CattleFeatured: ContentItem | null;
+  GrainFeatured: ContentItem | null;
+  ProteinFeatured: ContentItem | null;
+  CattleContent: ContentItem[] | null;
+  GrainContent: ContentItem[] | null;
+  ProteinContent: ContentItem[] | null;
+  CattleSponsor: SiteSection | null;
+  GrainSponsor: SiteSection | null;
+  ProteinSponsor: SiteSection | null;
+  configurations: GlobalConfiguration[] | null;
+}
+
+/** The news part: top banner and the three news sections. Each block appears once its own answer is in. */
+export class MainNewsController extends HomePart {
+  readonly state: MainNewsState = reactive({
+    TopBanner: null,
+    CattleFeatured: null,
+    GrainFeatured: null,
+    ProteinFeatured: null,
+    CattleContent: null,
+    GrainContent: null,
+    ProteinContent: null,
+    CattleSponsor: null,
+    GrainSponsor: null,
+    ProteinSponsor: null,
+    configurations: null,
+  });
+
+  constructor(main: MainService, navigation: Navigation, browser: BrowserFacility) {
+    super(navigation, browser);
+    const { state, scope } = this;
+    void scope.guard(main.LoadTopBanner()).then((done) => {
+      if (done.ok) state.TopBanner = done.value;
+    });
+    void scope.guard(main.LoadSponsors()).then((done) => {
+      if (done.ok) Object.assign(state, done.value);
+    });
+    void scope.guard(main.LoadNews()).then((done) => {
+      if (done.ok) Object.assign(state, done.value);
+    });
+    void scope.guard(main.getConfigurations()).then((done) => {
+      if (done.ok) state.configurations = done.value;
+    });
+  }
+
+  /** Heading lines (section title and sponsor) are switched on by the first global configuration. */
+  get showHeadings(): boolean {
+    return this.state.configurations?.[0]?.configurationValue === 'true';
+  }
+
+  featured(key: NewsSectionKey): ContentItem | null {
+    return this.state[`${key}Featured`];
+  }
+
+  content(key: NewsSectionKey): ContentItem[] | null {
+    return this.state[`${key}Content`];
+  }
+
+  sponsor(key: NewsSectionKey): SiteSection | null {
+    const section = this.state[`${key}Sponsor`];
+    return section && section.hasSponsor === true ? section : null;
+  }
+
+  /** Sponsor pages open outside the app's screens. */
+  openSponsor(section: SiteSection | null): void {
+    if (section?.sponsorLink) void this.browser.open(section.sponsorLink);
+  }
+}
