@@ -1,4 +1,4 @@
-import type { ShareResult } from '../controllers/articleShareController';
+import type { ShareResult } from '../controllers/shareController';
 import type { Platform, ShareContent } from '../platform/types';
 
 export interface ShareSheetEnvironment {

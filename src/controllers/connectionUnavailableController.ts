@@ -1,6 +1,8 @@
 import type { AppEvents } from '../core/appEvents';
 import type { BaseService } from '../core/baseService';
+import { hasNoConnection } from '../core/connection';
 import type { HttpClient } from '../core/http';
+import { Controller } from '../core/scope';
 import type { Clock, NetworkFacility } from '../platform/types';
 import type { HeaderService } from '../services/shell/headerService';
 
@@ -18,13 +20,12 @@ export interface ConnectionUnavailableDeps {
 }
 
 /** The no-connection and service-unavailable screens: a tap probes the service and, if it answers, goes home. */
-export class ConnectionUnavailableController {
+export class ConnectionUnavailableController extends Controller {
   private timer: unknown = null;
-  private disposed = false;
 
   constructor(private readonly deps: ConnectionUnavailableDeps) {
-    void deps.ready().then(() => {
-      if (this.disposed) return;
+    super();
+    void this.scope.guard(deps.ready()).then(() => {
       deps.header.hideHeader = true;
       deps.events.emit('hide-news-menu');
     });
@@ -38,8 +39,7 @@ export class ConnectionUnavailableController {
     this.timer = clock.setTimeout(() => {
       this.timer = null;
       base.loading = false;
-      const type = network.connectionType();
-      if (type === null || type === 'none') return;
+      if (hasNoConnection(network)) return;
       void http.get('api/Futures/Header/').then((result) => {
         if (result.status !== 200) return;
         header.hideHeader = false;
@@ -48,9 +48,6 @@ export class ConnectionUnavailableController {
       });
     }, TRY_AGAIN_DELAY_MS);
   }
-
-  dispose(): void {
-    this.disposed = true;
-    // A probe already scheduled still runs: a successful one always ends on the home screen.
-  }
 }
+
+// A probe already scheduled when the screen goes still runs: a successful one always ends on the home screen.

@@ -2,7 +2,8 @@ import { effectScope, reactive, watch } from 'vue';
 import type { AppEvents } from '../core/appEvents';
 import type { BaseService } from '../core/baseService';
 import type { Navigation, NavigationEvents } from '../navigation/navigation';
-import { hasNoConnection } from '../navigation/shell';
+import { hasNoConnection } from '../core/connection';
+import { Controller } from '../core/scope';
 import type { Platform } from '../platform/types';
 import type { AuthService } from '../services/account/authService';
 import type { SignInOverlayService } from '../services/account/signInOverlayService';
@@ -65,15 +66,15 @@ export interface HeaderState {
 }
 
 /** The header above every screen: ticker, title bar, navigation menu and news menu. */
-export class HeaderController {
+export class HeaderController extends Controller {
   readonly state: HeaderState;
-  private readonly scope = effectScope();
-  private readonly stops: (() => void)[] = [];
+  private readonly effects = effectScope();
   private reloadTimer: unknown = null;
   private closeTimer: unknown = null;
   private started = false;
 
   constructor(private readonly deps: HeaderDeps) {
+    super();
     const { header, events, platform } = deps;
     this.state = reactive({
       displayCount: 0,
@@ -87,14 +88,15 @@ export class HeaderController {
       overlayShown: false,
       menuArmed: true,
     });
-    this.stops.push(
-      events.on('load-news-menu', () => this.onLoadNewsMenu()),
-      events.on('hide-news-menu', () => this.onHideNewsMenu()),
+    this.scope.onDispose(events.on('load-news-menu', () => this.onLoadNewsMenu()));
+    this.scope.onDispose(events.on('hide-news-menu', () => this.onHideNewsMenu()));
+    this.scope.onDispose(
       platform.viewport.onResize(() => {
         if (platform.viewport.width() >= TAG_LIST_CLOSE_WIDTH) this.openTagList();
       }),
     );
-    this.scope.run(() => {
+    this.scope.onDispose(() => this.effects.stop());
+    this.effects.run(() => {
       watch(
         () => header.hideHeader,
         (hidden) => (header.barsTopSpace = hidden ? 60 : 113),
@@ -105,18 +107,19 @@ export class HeaderController {
   /** Once both the header and the platform are ready: the ticker, its timer and the navigation hooks. */
   async start(): Promise<void> {
     const { platform, header, navigator } = this.deps;
-    await platform.ready();
+    await this.scope.guard(platform.ready());
     if (this.started) return;
     this.started = true;
     if (!hasNoConnection(platform.network)) this.startHeaderReload();
     void header.loadHeaderData();
-    this.stops.push(
+    for (const stop of [
       platform.network.onChange((type) =>
         type === 'none' ? this.stopHeaderReload() : this.startHeaderReload(),
       ),
       navigator.onStart(() => platform.viewport.scrollTo(0, 300)),
       navigator.onSuccess(() => this.afterNavigation()),
-    );
+    ])
+      this.scope.onDispose(stop);
   }
 
   // ------------------------------------------------------------ ticker
@@ -277,10 +280,9 @@ export class HeaderController {
     header.contentTopSpace = spaces.contentTop;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopHeaderReload();
     if (this.closeTimer !== null) this.deps.platform.clock.clearTimeout(this.closeTimer);
-    for (const stop of this.stops) stop();
-    this.scope.stop();
+    super.dispose();
   }
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { deferred, reply, settle } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
 import { createHarness, SERVICE } from '../testing/harness';
-import { AuthModalController, ForgotPasswordCtrl, LoginCtrl } from './loginController';
+import { AuthModalController } from './authModalController';
+import { ForgotPasswordCtrl } from './forgotPasswordController';
+import { LoginCtrl } from './loginController';
 
 const TOKEN = {
   access_token: 'A1',

@@ -1,14 +1,13 @@
 import { reactive } from 'vue';
-import { hasNoConnection } from '../navigation/shell';
-import type { CurrentState, NavigationTarget } from '../navigation/navigator';
+import { hasNoConnection } from '../core/connection';
+import { Controller } from '../core/scope';
+import type { CurrentState, NavigationEvents } from '../navigation/navigation';
 import type { BrowserFacility, NetworkFacility } from '../platform/types';
 import type { ShellLayout } from '../services/shell/shellLayout';
 import { NO_SPONSOR, type SiteSection, type SponsorsService } from '../services/shell/sponsorsService';
 
-export interface SponsorsNavigation {
+export interface SponsorsNavigation extends Pick<NavigationEvents, 'onStart' | 'onSuccess'> {
   readonly current: CurrentState;
-  onStart(listener: (target: NavigationTarget) => void): () => void;
-  onSuccess(listener: (current: CurrentState) => void): () => void;
 }
 
 export interface SponsorsDeps {
@@ -20,21 +19,22 @@ export interface SponsorsDeps {
 }
 
 /** The sponsor bar in the header: the sponsor of the section the current screen belongs to. */
-export class SponsorsController {
+export class SponsorsController extends Controller {
   readonly state: { section: SiteSection } = reactive({ section: NO_SPONSOR });
-  private readonly stops: (() => void)[] = [];
-  private disposed = false;
 
   constructor(private readonly deps: SponsorsDeps) {
+    super();
     const { navigation, network, layout } = deps;
     this.loadThenChooseCurrent();
-    this.stops.push(
+    this.scope.onDispose(
       navigation.onStart((target) => {
         if (hasNoConnection(network)) return;
         if (!deps.sponsors.loaded) this.loadThenChooseCurrent();
         else this.choose(target.name, target.params);
       }),
-      // Only the futures screen keeps the bar pinned; every other screen gets it back in its place.
+    );
+    // Only the futures screen keeps the bar pinned; every other screen gets it back in its place.
+    this.scope.onDispose(
       navigation.onSuccess((current) => {
         if (current.name !== 'futures') layout.sponsorsPinned = false;
       }),
@@ -47,8 +47,8 @@ export class SponsorsController {
 
   /** The sections arrive later; the bar then follows whatever screen is current by then. */
   private loadThenChooseCurrent(): void {
-    void this.deps.sponsors.loadAllSiteSections().then((done) => {
-      if (!done.ok || this.disposed) return;
+    void this.scope.guard(this.deps.sponsors.loadAllSiteSections()).then((done) => {
+      if (!done.ok) return;
       const { current } = this.deps.navigation;
       this.choose(current.name, current.params);
     });
@@ -65,10 +65,5 @@ export class SponsorsController {
   openExternalSponsor(): void {
     const link = this.state.section.sponsorLink;
     if (link) void this.deps.browser.open(link);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const stop of this.stops) stop();
   }
 }

@@ -1,5 +1,6 @@
 import type { UtilsService } from '../core/utilsService';
-import type { NetworkFacility, Platform } from '../platform/types';
+import { hasNoConnection } from '../core/connection';
+import type { Platform } from '../platform/types';
 import type { AppServices } from '../appServices';
 import { storeStartupLocality } from '../services/weather/locality';
 import type { AnalyticsIds } from '../settings/environments';
@@ -9,11 +10,6 @@ const CHART_ADDRESS = /\/future\/[A-Za-z0-9&-]+\/[A-Za-z0-9]{2}\/[A-Za-z0-9]{5}$
 
 export const isChartAddress = (path: string): boolean => CHART_ADDRESS.test(path);
 
-/** No connection: the network facility is missing or reports the type "none". */
-export function hasNoConnection(network: NetworkFacility): boolean {
-  const type = network.connectionType();
-  return type === null || type === 'none';
-}
 
 export function trackerIdFor(platform: Platform, ids: AnalyticsIds): string {
   const android = /android/i.test(platform.info.userAgent) || platform.info.name === 'android';

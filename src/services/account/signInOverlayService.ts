@@ -52,6 +52,10 @@ export function createSignInOverlayService(base: BaseService, authentication: { 
       emptyForms();
       state.pane = pane;
     },
+    /** Empties the login form after a sign-in. */
+    resetLoginForm(): void {
+      state.loginForm = emptyLoginForm();
+    },
     /** Forgets every pane, so the next opening starts afresh on an empty login pane. */
     renew(): void {
       emptyForms();

@@ -3,7 +3,7 @@ import { shareSheet } from '../behaviours/shareSheet';
 import { createFakePlatform, deferred, settle } from '../platform/fake';
 import type { ShareOutcome } from '../platform/types';
 import { createHarness } from '../testing/harness';
-import { SHARE_SUBJECT, ShareController, type ShareResult } from './articleShareController';
+import { SHARE_SUBJECT, ShareController, type ShareResult } from './shareController';
 
 async function sharedArticle() {
   const h = createHarness();

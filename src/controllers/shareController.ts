@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../core/baseService';
+import { Controller } from '../core/scope';
 import type { ShareContent, ShareOutcome } from '../platform/types';
 
 export const SHARE_SUBJECT = 'Herdquill Article';
@@ -14,10 +15,11 @@ export interface ShareControllerDeps {
 }
 
 /** The share control under an article body: hands the share context to the device's sharing sheet. */
-export class ShareController {
+export class ShareController extends Controller {
   readonly state = reactive({ sharing: false, copied: false });
 
   constructor(private readonly deps: ShareControllerDeps) {
+    super();
     deps.base.setURLShare();
   }
 
