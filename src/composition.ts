@@ -86,7 +86,10 @@ export function composeApp(
     forgotPasswordService: createForgotPasswordService(http, baseService, ngAuthSettings),
     mainService: createMainService(http, baseService),
     articlesService: createArticlesService(http, baseService),
-    chartService: createChartService({ utils, surface: createChartSurface({ log: (record) => utils.log(record) }) }),
+    chartService: createChartService({
+      utils,
+      surface: createChartSurface({ log: (record) => utils.log(record) }),
+    }),
     futuresService: createFuturesService({
       http,
       base: baseService,

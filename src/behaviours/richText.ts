@@ -2,7 +2,7 @@
 // DOMPurify right before it is shown; what could run, submit, frame or restyle the app never arrives.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import type { Directive } from 'vue';
-import { webAddress } from '../platform/shared/addresses';
+import { webAddress } from '../core/addresses';
 import type { BrowserFacility } from '../platform/types';
 
 const CONFIG: Config = {

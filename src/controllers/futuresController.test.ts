@@ -340,7 +340,13 @@ describe('inline chart toggle', () => {
   it('a failed chart load leaves no row open; building the table empties the points', async () => {
     const { h, futures, ctrl, dec } = await table();
     futures.chartData = [{ date: '1/1/2026' }];
-    new FuturesDetailsTableController(futures, fakeNavigation().navigation, 'LE', () => [], () => 'LE');
+    new FuturesDetailsTableController(
+      futures,
+      fakeNavigation().navigation,
+      'LE',
+      () => [],
+      () => 'LE',
+    );
     expect(futures.chartData).toEqual([]);
     h.platform.http.respond('GET', `${SERVICE}api/Futures/Details/Chart`, reply(400, { message: 'No.' }));
     await ctrl.toggleChart(dec);

@@ -1,6 +1,10 @@
 import { reactive } from 'vue';
 import type { StateParams } from '../navigation/stateTypes';
-import { COMMODITY_CATEGORIES, type CommodityLists, type CommodityRow } from '../services/markets/commodityRow';
+import {
+  COMMODITY_CATEGORIES,
+  type CommodityLists,
+  type CommodityRow,
+} from '../services/markets/commodityRow';
 import { CategoryChooser } from './categoryChooser';
 import { FuturesScreen, type FuturesScreenDeps } from './futuresScreen';
 

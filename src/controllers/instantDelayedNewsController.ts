@@ -148,19 +148,21 @@ export class InstantDelayedNewsController extends Controller {
         : option.view === 'historical'
           ? HISTORICAL_OPENING_TAB
           : undefined;
-    void this.renewTabScope().guard(this.deps.news.getNews(state.edition, option.story, tab)).then((done) => {
-      if (!done.ok) return;
-      if (option.view === 'feed') {
-        state.feedText = done.value;
-        state.showFeed = state.showFeedContent = true;
-      } else if (option.view === 'historical') {
-        state.historicalText = done.value;
-        state.showHistorical = state.showHistoricalContent = true;
-      } else {
-        state.generalText = done.value;
-        state.showGeneral = true;
-      }
-    });
+    void this.renewTabScope()
+      .guard(this.deps.news.getNews(state.edition, option.story, tab))
+      .then((done) => {
+        if (!done.ok) return;
+        if (option.view === 'feed') {
+          state.feedText = done.value;
+          state.showFeed = state.showFeedContent = true;
+        } else if (option.view === 'historical') {
+          state.historicalText = done.value;
+          state.showHistorical = state.showHistoricalContent = true;
+        } else {
+          state.generalText = done.value;
+          state.showGeneral = true;
+        }
+      });
   }
 
   private renewTabScope(): DisposableScope {
@@ -195,9 +197,11 @@ export class InstantDelayedNewsController extends Controller {
   }
 
   private loadTab(story: number, tab: number, show: (text: string | null) => void): void {
-    void this.renewTabScope().guard(this.deps.news.getNews(this.state.edition, story, tab)).then((done) => {
-      if (done.ok) show(done.value);
-    });
+    void this.renewTabScope()
+      .guard(this.deps.news.getNews(this.state.edition, story, tab))
+      .then((done) => {
+        if (done.ok) show(done.value);
+      });
   }
 
   toggleMenu(): void {

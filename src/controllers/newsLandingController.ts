@@ -24,5 +24,4 @@ export class NewsLandingController extends Controller {
   openOutside(address: string): void {
     void this.browser.open(address);
   }
-
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shareSheet } from '../behaviours/shareSheet';
+import { shareSheet } from '../views/content/shareSheet';
 import { createFakePlatform, deferred, settle } from '../platform/fake';
 import type { ShareOutcome } from '../platform/types';
 import { createHarness } from '../testing/harness';

@@ -16,7 +16,11 @@ export const asList = <T>(value: unknown): T[] | null => (Array.isArray(value) ?
 
 /** A value read as text: a text as it stands, a finite number in its decimal form, anything else empty. */
 export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** Text, or null where it would be empty. */
 export const optionalText = (value: unknown): string | null => {

@@ -2,7 +2,6 @@ import { nextTick } from 'vue';
 import type { PriceChartSurface } from '../services/markets/priceChart';
 import type { ChartCredits } from '../services/markets/priceChartOptions';
 
-
 type ChartModule = typeof import('./drawPriceChart');
 
 export interface PriceChartSurfaceDeps {

@@ -21,7 +21,6 @@ import { addressParamNames, type StateDefinition, type StateParams } from './sta
 
 export type { CurrentState, NavigationTarget } from './navigation';
 
-
 const EXTRA_KEY = 'hqParams';
 
 function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {

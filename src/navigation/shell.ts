@@ -10,7 +10,6 @@ const CHART_ADDRESS = /\/future\/[A-Za-z0-9&-]+\/[A-Za-z0-9]{2}\/[A-Za-z0-9]{5}$
 
 export const isChartAddress = (path: string): boolean => CHART_ADDRESS.test(path);
 
-
 export function trackerIdFor(platform: Platform, ids: AnalyticsIds): string {
   const android = /android/i.test(platform.info.userAgent) || platform.info.name === 'android';
   const tablet = platform.device.isTablet();

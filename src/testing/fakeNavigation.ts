@@ -11,7 +11,9 @@ export interface Move {
 }
 
 /** Knows the app's states by default; `known` narrows or widens what it accepts. */
-export function fakeNavigation(known: (name: string) => boolean = (name) => stateTable.some((s) => s.name === name)) {
+export function fakeNavigation(
+  known: (name: string) => boolean = (name) => stateTable.some((s) => s.name === name),
+) {
   const moves: Move[] = [];
   const current: CurrentState = reactive({ name: '', params: {}, path: '', address: '' });
   const goByName = (name: string, params: StateParams = {}, options: GoOptions = {}): boolean => {
@@ -21,7 +23,8 @@ export function fakeNavigation(known: (name: string) => boolean = (name) => stat
   };
   const navigation: Navigation = {
     current,
-    go: (name, ...args) => goByName(name, args[0] as StateParams | undefined, args[1] as GoOptions | undefined),
+    go: (name, ...args) =>
+      goByName(name, args[0] as StateParams | undefined, args[1] as GoOptions | undefined),
     goByName,
     href: (name, ..._params) => `#/${name}`,
     reload: () => undefined,

@@ -15,7 +15,7 @@ import type {
   SplashFacility,
   StatusBarFacility,
 } from '../types';
-import { webAddress } from '../shared/addresses';
+import { webAddress } from '../../core/addresses';
 import { lazyListener } from '../shared/listeners';
 
 /** The device's keychain / keystore; values are stored as the texts they are. */

@@ -31,7 +31,7 @@ import type {
   StatusBarFacility,
   ViewportFacility,
 } from '../types';
-import { webAddress } from '../shared/addresses';
+import { webAddress } from '../../core/addresses';
 import { Listeners } from '../shared/listeners';
 import { ManualClock } from './clock';
 import { deferred, ScriptedTransport } from './http';

@@ -7,7 +7,7 @@ import type {
   ShareFacility,
   ShareOutcome,
 } from '../types';
-import { webAddress } from '../shared/addresses';
+import { webAddress } from '../../core/addresses';
 import { noop } from '../shared/listeners';
 
 const SECURE_PREFIX = 'hq.secure.';

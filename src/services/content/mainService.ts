@@ -127,9 +127,22 @@ export function createMainService(http: HttpClient, base: BaseService) {
           state.GrainFeatured = asRecord<ContentItem>(field(data, 'grainFeatured'));
           state.ProteinContent = asList(field(data, 'proteinContent'));
           state.ProteinFeatured = asRecord<ContentItem>(field(data, 'proteinFeatured'));
-          const { CattleContent, CattleFeatured, GrainContent, GrainFeatured, ProteinContent, ProteinFeatured } =
-            state;
-          return { CattleContent, CattleFeatured, GrainContent, GrainFeatured, ProteinContent, ProteinFeatured };
+          const {
+            CattleContent,
+            CattleFeatured,
+            GrainContent,
+            GrainFeatured,
+            ProteinContent,
+            ProteinFeatured,
+          } = state;
+          return {
+            CattleContent,
+            CattleFeatured,
+            GrainContent,
+            GrainFeatured,
+            ProteinContent,
+            ProteinFeatured,
+          };
         },
       );
     },

@@ -1,5 +1,5 @@
-import type { ShareResult } from '../controllers/shareController';
-import type { Platform, ShareContent } from '../platform/types';
+import type { ShareResult } from '../../controllers/shareController';
+import type { Platform, ShareContent } from '../../platform/types';
 
 export interface ShareSheetEnvironment {
   /** Whether the browser offers the Web Share API. */
