@@ -31,10 +31,7 @@ async function stubOutside(context: BrowserContext): Promise<void> {
 /** Opens an item from the home screen by its title, wherever home lists it. */
 async function openFromHome(page: Page, title: string): Promise<void> {
   await page.goto('./');
-  const entry = page
-    .locator('.news-list a, .news-card, .top-media-title, .top-banner')
-    .filter({ hasText: title })
-    .first();
+  const entry = page.getByRole('link').or(page.getByTestId('news-card')).filter({ hasText: title }).first();
   await entry.click();
   await expect(page).toHaveURL(/#\/home\/[a-z0-9-]+$/);
 }
@@ -83,17 +80,17 @@ test.describe('article screen', () => {
       const item = kinds.get(`layout ${layout}`)!;
       await openFromHome(page, item.title);
       const body = page.locator(`[data-block="article-body"][data-layout="${layout}"]`);
-      await expect(body.locator('.article-title')).toHaveText(item.title);
-      await expect(body.locator('.article-date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
-      await expect(body.locator('.author-photo')).toHaveAttribute('src', /\S/);
-      await expect(body.locator('.article-picture')).toHaveCount([2, 3, 5].includes(layout) ? 1 : 0);
-      await expect(body.locator('.article-overview')).toHaveCount(layout === 3 ? 1 : 0);
-      await expect(body.locator('.like-button')).toBeVisible();
-      await expect(body.locator('.share-button')).toBeVisible();
+      await expect(body.getByRole('heading', { level: 1 })).toHaveText(item.title);
+      await expect(body.getByTestId('article-date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+      await expect(body.getByTestId('author-photo')).toHaveAttribute('src', /\S/);
+      await expect(body.getByTestId('article-picture')).toHaveCount([2, 3, 5].includes(layout) ? 1 : 0);
+      await expect(body.getByTestId('article-overview')).toHaveCount(layout === 3 ? 1 : 0);
+      await expect(body.getByRole('button', { name: 'Like' })).toBeVisible();
+      await expect(body.getByRole('button', { name: 'Share' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
       await expect(page.locator('body')).toHaveClass(`home-${item.articleUrl}-page`);
       if (layout === 4) {
-        await expect(body.locator('iframe')).toHaveAttribute(
+        await expect(body.getByTitle('Video')).toHaveAttribute(
           'src',
           /^https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]+$/,
         );
@@ -110,9 +107,14 @@ test.describe('article screen', () => {
       const opened = context.waitForEvent('page');
       await openFromHome(page, item.title);
       await (await opened).waitForURL(item[target]);
-      await expect(page.locator(`[data-block="${block}"] .article-title`)).toHaveText(item.title);
+      await expect(page.locator(`[data-block="${block}"]`).getByRole('heading', { level: 1 })).toHaveText(
+        item.title,
+      );
       const again = context.waitForEvent('page');
-      await page.locator(`[data-block="${block}"] .link-again`).click();
+      await page
+        .locator(`[data-block="${block}"]`)
+        .getByRole('link', { name: /^click here/i })
+        .click();
       await (await again).waitForURL(item[target]);
     }
   });
@@ -127,13 +129,16 @@ test.describe('article screen', () => {
     });
     await openFromHome(page, LOCKED_CHOICE);
     const teaser = page.locator('[data-block="teaser"]');
-    await expect(teaser.locator('.teaser-message')).toHaveText(
+    await expect(teaser.getByText('Become a member to see this content.')).toHaveText(
       'Become a member to see this content. The required membership to access this article is Choice.',
     );
-    await expect(teaser.locator('.article-text')).toContainText('hold most of its gains');
-    await expect(teaser.locator('img.level-badge')).toHaveAttribute('src', 'images/locked-choice.svg');
+    await expect(teaser.getByTestId('article-text')).toContainText('hold most of its gains');
+    await expect(teaser.getByAltText('Membership level', { exact: true })).toHaveAttribute(
+      'src',
+      'images/locked-choice.svg',
+    );
     await expect(page.locator('[data-block="article-body"]')).toHaveCount(0);
-    await expect(page.locator('.like-button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Like', includeHidden: true })).toHaveCount(0);
 
     const address = page.url();
     await teaser.getByRole('button', { name: 'Learn More' }).click();
@@ -148,8 +153,8 @@ test.describe('article screen', () => {
     await signIn.getByRole('button', { name: 'Login' }).click();
 
     const body = page.locator('[data-block="article-body"][data-layout="2"]');
-    await expect(body.locator('.article-text')).toContainText('$365 to $375');
-    await expect(body.locator('.author-name')).toHaveText('Dr. Lena Marsh');
+    await expect(body.getByTestId('article-text')).toContainText('$365 to $375');
+    await expect(body.getByText('Dr. Lena Marsh', { exact: true })).toBeVisible();
     await expect(page.locator('[data-block="teaser"]')).toHaveCount(0);
     expect(page.url()).toBe(address);
     expect(dialogs).toEqual([]);
@@ -174,33 +179,34 @@ test.describe('article screen', () => {
     });
 
     await openFromHome(page, HOSTILE);
-    const control = page.locator('.like-control');
-    await expect(control.locator('.like-button')).toBeVisible();
-    await expect(control.locator('.like-count')).toHaveCount(0);
+    const like = page.getByRole('button', { name: 'Like' });
+    const count = page.getByTestId('like-count');
+    await expect(like).toBeVisible();
+    await expect(count).toHaveCount(0);
 
-    await control.locator('.like-button').click();
-    await expect(control.locator('.like-count')).toHaveText('1');
-    await expect(control.locator('.like-button')).toHaveClass(/liked/);
-    await expect(control.locator('.like-button')).toHaveCSS('opacity', '0.3');
-    await control.locator('.like-button').click();
-    await expect(control.locator('.like-count')).toHaveText('1');
+    await like.click();
+    await expect(count).toHaveText('1');
+    await expect(like).toHaveClass(/liked/);
+    await expect(like).toHaveCSS('opacity', '0.3');
+    await like.click();
+    await expect(count).toHaveText('1');
     release();
-    await expect(control.locator('.like-button')).toHaveCSS('opacity', '1');
+    await expect(like).toHaveCSS('opacity', '1');
     expect(likes).toHaveLength(1);
     expect(likes[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(likes[0]?.body).toMatch(/name="contentId"\r\n\r\n\d+\r\n/);
 
-    await control.locator('.like-button').click();
-    await expect(control.locator('.like-count')).toHaveCount(0);
-    await expect(control.locator('.like-button')).not.toHaveClass(/liked/);
-    await expect(control.locator('.like-button')).toHaveCSS('opacity', '1');
+    await like.click();
+    await expect(count).toHaveCount(0);
+    await expect(like).not.toHaveClass(/liked/);
+    await expect(like).toHaveCSS('opacity', '1');
 
     // The service's count agrees after a fresh visit.
-    await control.locator('.like-button').click();
-    await expect(control.locator('.like-button')).toHaveCSS('opacity', '1');
+    await like.click();
+    await expect(like).toHaveCSS('opacity', '1');
     await page.reload();
-    await expect(page.locator('.like-control .like-count')).toHaveText('1');
-    await expect(page.locator('.like-control .like-button')).toHaveClass(/liked/);
+    await expect(count).toHaveText('1');
+    await expect(like).toHaveClass(/liked/);
   });
 
   test('share hands the sharing sheet the article text, subject and web site link', async ({ page }) => {
@@ -217,10 +223,11 @@ test.describe('article screen', () => {
       });
     });
     await openFromHome(page, CHART_B);
-    const control = page.locator('.share-control');
-    await control.locator('.share-button').click();
-    await expect(control.locator('.share-wait')).toBeVisible();
-    await expect(control.locator('.share-button')).toBeHidden();
+    const share = page.getByRole('button', { name: 'Share' });
+    const wait = page.getByRole('img', { name: 'Sharing' });
+    await share.click();
+    await expect(wait).toBeVisible();
+    await expect(share).toBeHidden();
     const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
     expect(shared).toEqual([
       {
@@ -230,8 +237,8 @@ test.describe('article screen', () => {
       },
     ]);
     await page.evaluate(() => (window as unknown as { __finishShare: () => void }).__finishShare());
-    await expect(control.locator('.share-button')).toBeVisible();
-    await expect(control.locator('.share-wait')).toBeHidden();
+    await expect(share).toBeVisible();
+    await expect(wait).toBeHidden();
   });
 
   test('without a sharing sheet the link goes to the clipboard, and the user is told', async ({
@@ -243,8 +250,10 @@ test.describe('article screen', () => {
       Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
     });
     await openFromHome(page, CHART_B);
-    await page.locator('.share-button').click();
-    await expect(page.locator('.share-copied')).toHaveText('Link copied to the clipboard.');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toHaveText(
+      'Link copied to the clipboard.',
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       new URL('home/corn-basis-by-region-this-week', page.url().split('#')[0]).href,
     );
@@ -262,20 +271,21 @@ test.describe('article screen', () => {
       if (r.url().includes(PLANTED)) planted.push(r.url());
     });
     await openFromHome(page, HOSTILE);
-    const text = page.locator('[data-block="article-body"] .article-text');
+    const text = page.locator('[data-block="article-body"]').getByTestId('article-text');
     await expect(text).toContainText('Receipts were light at most barns ahead of the holidays.');
-    await expect(text.locator('table td').first()).toHaveText('550 lb steers');
+    await expect(text.getByRole('cell').first()).toHaveText('550 lb steers');
     await expect(text.getByRole('link', { name: 'USDA sale summary' })).toHaveAttribute('target', '_blank');
     await expect(
       text.locator('script, iframe, form, input, object, svg, style, meta, [onerror], [onclick]'),
     ).toHaveCount(0);
-    const scriptLink = text.locator('a', { hasText: 'Open the full sale report' });
+    // Without its address this is no longer a link to assistive technology either, so by its text.
+    const scriptLink = text.getByText('Open the full sale report');
     await expect(scriptLink).not.toHaveAttribute('href', /./);
 
     await text.getByText('Tap for the price table').hover();
     await text.getByText('Tap for the price table').click();
     await scriptLink.click();
-    await text.locator('a', { hasText: 'The report as a data link' }).click();
+    await text.getByText('The report as a data link').click();
     const usda = context.waitForEvent('page');
     await text.getByRole('link', { name: 'USDA sale summary' }).click();
     await (await usda).waitForURL('https://www.usda.example/reports/sales');
@@ -322,12 +332,12 @@ test.describe('article screen', () => {
 
   test("a featured card's overlay comes with the pointer and goes with it", async ({ page }) => {
     await page.goto('./');
-    const cards = page.locator('[data-section] .news-card');
+    const cards = page.locator('[data-section]').getByTestId('news-card');
     await expect(cards.first()).toBeVisible();
     await cards.nth(0).hover();
-    await expect(cards.nth(0).locator('.news-card-overlay')).toHaveCSS('opacity', '1');
+    await expect(cards.nth(0).getByTestId('news-card-overlay')).toHaveCSS('opacity', '1');
     await cards.nth(1).hover();
-    await expect(cards.nth(1).locator('.news-card-overlay')).toHaveCSS('opacity', '1');
-    await expect(cards.nth(0).locator('.news-card-overlay')).toHaveCSS('opacity', '0');
+    await expect(cards.nth(1).getByTestId('news-card-overlay')).toHaveCSS('opacity', '1');
+    await expect(cards.nth(0).getByTestId('news-card-overlay')).toHaveCSS('opacity', '0');
   });
 });

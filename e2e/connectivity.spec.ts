@@ -7,13 +7,13 @@ test.describe('connectivity and refusals', () => {
   }) => {
     const network = await startOffline(page);
     await page.goto('./');
-    const notice = page.locator('.connection-notice');
+    const notice = page.getByRole('button', { name: /Tap here to try again/ });
     await expect(notice).toContainText('No Internet');
     await expect(notice).toContainText('Tap here to try again');
 
     await notice.click();
-    await expect(page.locator('.spinner-overlay')).toBeVisible();
-    await expect(page.locator('.spinner-overlay')).toBeHidden();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
     await expect(notice).toContainText('No Internet');
 
     await network.goOnline();
@@ -35,7 +35,9 @@ test.describe('connectivity and refusals', () => {
       });
     });
     await page.goto('./');
-    await expect(page.locator('.connection-notice')).toContainText('Service Unavailable');
+    await expect(page.getByRole('button', { name: /Tap here to try again/ })).toContainText(
+      'Service Unavailable',
+    );
     await expect(page).toHaveURL(/#\/unavailable$/);
   });
 

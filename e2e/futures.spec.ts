@@ -37,7 +37,14 @@ async function holdNext(page: Page, pattern: string): Promise<() => void> {
   return () => release();
 }
 
-const visibleTable = (page: Page) => page.locator('.category-table:visible');
+const visibleTable = (page: Page) => page.getByTestId('category-table').filter({ visible: true });
+const categoryBar = (page: Page) => page.getByTestId('category-current');
+const categoryList = (page: Page) => page.getByTestId('category-list').getByRole('link');
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+/** Contract links are named by month and year; the chart row's "close" link is not one of them. */
+const contractLinks = (page: Page) => page.getByTestId('contract-table').getByRole('link', { name: /\d{4}/ });
+const chartRow = (page: Page) =>
+  page.getByRole('row').filter({ has: page.getByRole('link', { name: 'close', exact: true }) });
 
 test.describe('futures on a phone', () => {
   test.use({ viewport: PHONE, hasTouch: true });
@@ -48,30 +55,30 @@ test.describe('futures on a phone', () => {
     const chart = chartChunkWatch(page);
     const sent = futuresRequests(page);
     await page.goto('./#/future');
-    const bar = page.locator('.category-bar-current');
+    const bar = categoryBar(page);
     await expect(bar).toHaveText('Featured');
-    await expect(visibleTable(page).locator('.fixed-cell a')).toContainText(['Live Cattle', 'Feeder Cattle']);
-    await expect(visibleTable(page).locator('.phone-heading')).toContainText('ProductContractLastChange');
+    await expect(visibleTable(page).getByRole('link')).toContainText(['Live Cattle', 'Feeder Cattle']);
+    await expect(visibleTable(page).getByTestId('phone-heading')).toContainText('ProductContractLastChange');
 
     await bar.click();
-    const list = page.locator('.category-list a');
+    const list = categoryList(page);
     await expect(list).toHaveText(['Agriculture', 'Currencies', 'Energy', 'Equities', 'Metals']);
-    await expect(page.locator('.category-arrow')).toHaveClass(/up/);
+    await expect(page.getByTestId('category-arrow')).toHaveClass(/up/);
     await list.filter({ hasText: 'Currencies' }).click();
     await expect(bar).toHaveText('Currencies');
     await expect(list).toHaveCount(0);
-    await expect(page.locator('.category-arrow')).not.toHaveClass(/up/);
-    const last = visibleTable(page).locator('.values-row').first().locator('.value-cell').nth(1);
+    await expect(page.getByTestId('category-arrow')).not.toHaveClass(/up/);
+    const last = visibleTable(page).getByTestId('values-row').first().getByTestId('value-cell').nth(1);
     await expect(last).toHaveText(/^\d+\.\d{5}$/);
 
     // The values scroll sideways; the product column stays.
-    const values = visibleTable(page).locator('.values-scroll');
+    const values = visibleTable(page).getByTestId('values-scroll');
     await values.evaluate((el) => el.scrollBy(400, 0));
     await expect.poll(() => values.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    await expect(visibleTable(page).locator('.fixed-cell a').first()).toBeInViewport();
+    await expect(visibleTable(page).getByRole('link').first()).toBeInViewport();
 
     await bar.click();
-    await page.locator('.category-list a', { hasText: 'Energy' }).click();
+    await categoryList(page).filter({ hasText: 'Energy' }).click();
     await expect(last).toHaveText(/^\d+\.\d{4}$/);
     expect(sent).toEqual(['Futures/']);
     expect(chart()).toBe(false);
@@ -81,32 +88,32 @@ test.describe('futures on a phone', () => {
     const chart = chartChunkWatch(page);
     const sent = futuresRequests(page);
     await page.goto('./#/future');
-    await page.locator('.category-bar-current').click();
-    await page.locator('.category-list a', { hasText: 'Agriculture' }).click();
-    await expect(page.locator('.category-list')).toHaveCount(0);
-    const corn = visibleTable(page).locator('.fixed-cell a', { hasText: 'Corn' });
+    await categoryBar(page).click();
+    await categoryList(page).filter({ hasText: 'Agriculture' }).click();
+    await expect(page.getByTestId('category-list')).toHaveCount(0);
+    const corn = visibleTable(page).getByRole('link', { name: 'Corn', exact: true });
     const box = (await corn.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
     await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
-    await expect(page.locator('.futures-title')).toHaveText('Corn');
-    const contracts = page.locator('.contract-table .fixed-cell a');
+    await expect(title(page)).toHaveText('Corn');
+    const contracts = contractLinks(page);
     await expect(contracts.first()).toHaveText(/^\s*[A-Z][a-z]{2} 20\d\d\s*$/);
     expect(await contracts.count()).toBeGreaterThanOrEqual(5);
-    await expect(page.locator('.phone-heading').first()).toContainText('ContractLastChangePrior Settle');
+    await expect(page.getByTestId('phone-heading').first()).toContainText('ContractLastChangePrior Settle');
     const second = (await contracts.nth(1).textContent())!.trim();
     expect(chart()).toBe(false);
 
     const link = (await contracts.nth(1).boundingBox())!;
     await page.touchscreen.tap(link.x + 20, link.y + link.height / 2);
     await expect(page).toHaveURL(/#\/future\/corn\/ZC\/ZC[A-Z]\d\d$/);
-    await expect(page.locator('.futures-title')).toHaveText(second);
-    const drawn = page.locator('.chart-screen-container .highcharts-root');
+    await expect(title(page)).toHaveText(second);
+    const drawn = page.getByTestId('chart-screen').locator('.highcharts-root');
     await expect(drawn).toBeVisible();
     expect(chart()).toBe(true);
-    await expect(page.locator('.chart-screen-container .highcharts-title')).toHaveText('Corn');
+    await expect(page.getByTestId('chart-screen').locator('.highcharts-title')).toHaveText('Corn');
     // The chart fills the width, three months are selected, the date boxes read "%b %d, %Y".
-    const width = await page.locator('.chart-screen-container').evaluate((el) => el.clientWidth);
+    const width = await page.getByTestId('chart-screen').evaluate((el) => el.clientWidth);
     expect(await drawn.evaluate((svg) => svg.getBoundingClientRect().width)).toBe(width);
     await expect(page.locator('.highcharts-range-selector-buttons')).toContainText('3m');
     await expect(page.locator('.highcharts-range-input text').first()).toHaveText(
@@ -122,16 +129,17 @@ test.describe('futures on a phone', () => {
     expect(rows.map((row) => row.replace(/[\d.]+$/, ''))).toEqual(['Open:', 'High:', 'Low:', 'Close:']);
     for (const row of rows) expect(row).toMatch(/:\d+\.\d{3}$/);
 
-    const back = (await page.locator('.futures-back').boundingBox())!;
+    const backLink = page.getByRole('link', { name: 'Back' });
+    const back = (await backLink.boundingBox())!;
     await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
     await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
     // Once touched, these links answer touches only; a later click is swallowed.
-    await page.locator('.futures-back').click();
+    await backLink.click();
     await expect(page).toHaveURL(/#\/future\/corn\/ZC$/);
-    const again = (await page.locator('.futures-back').boundingBox())!;
+    const again = (await backLink.boundingBox())!;
     await page.touchscreen.tap(again.x + again.width / 2, again.y + again.height / 2);
     await expect(page).toHaveURL(/#\/future$/);
-    await expect(page.locator('.category-bar-current')).toHaveText('Agriculture');
+    await expect(categoryBar(page)).toHaveText('Agriculture');
     expect(sent.filter((path) => path.startsWith('Futures/Details/Chart'))).toHaveLength(1);
   });
 
@@ -144,7 +152,7 @@ test.describe('futures on a phone', () => {
     const release = await holdNext(page, '**/services/api/Futures/');
 
     // The pull starts on the table's first row, at the top of the scroll area.
-    const start = (await visibleTable(page).locator('.fixed-cell').first().boundingBox())!;
+    const start = (await visibleTable(page).getByRole('link').first().boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = start.x + start.width / 2;
     let y = start.y + start.height / 2;
@@ -153,14 +161,14 @@ test.describe('futures on a phone', () => {
       y += 15;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
-    await expect(page.locator('.pull-text')).toHaveText('Pull to refresh...');
+    await expect(page.getByText('Pull to refresh...', { exact: true })).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    await expect(page.locator('.pull-spinner')).toBeVisible();
-    await expect(page.locator('.category-table')).toHaveCount(0);
-    await expect(page.locator('.category-chooser')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(page.getByTestId('category-table')).toHaveCount(0);
+    await expect(page.getByTestId('category-chooser')).toHaveCount(0);
     release();
-    await expect(page.locator('.pull-spinner')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing', includeHidden: true })).toHaveCount(0);
     await expect(visibleTable(page)).toBeVisible();
     expect(sent).toEqual(['Futures/', 'Futures/']);
   });
@@ -182,9 +190,9 @@ test.describe('futures on a phone', () => {
       route.fulfill({ json: { commodities: { featured: rows } } }),
     );
     await page.goto('./#/future');
-    const heading = visibleTable(page).locator('.phone-heading');
+    const heading = visibleTable(page).getByTestId('phone-heading');
     await expect(heading).not.toHaveClass(/pinned/);
-    const area = page.locator('.pull-area');
+    const area = page.getByTestId('pull-area');
 
     await area.evaluate((el) => el.scrollTo(0, 600));
     await expect(heading).toHaveClass(/pinned/);
@@ -196,16 +204,16 @@ test.describe('futures on a phone', () => {
     // (Again until it holds: the content area shrinks once the header's ticker has come in.)
     await expect(async () => {
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(visibleTable(page).locator('.fixed-cell a').last()).toBeInViewport({
+      await expect(visibleTable(page).getByRole('link').last()).toBeInViewport({
         ratio: 1,
         timeout: 500,
       });
     }).toPass();
     const [tableBottom, areaBottom] = await page.evaluate(() => [
       document
-        .querySelector('.category-table:not([style*="none"]) [data-futures-table]')!
+        .querySelector('[data-test="category-table"]:not([style*="none"]) [data-futures-table]')!
         .getBoundingClientRect().bottom,
-      document.querySelector('.pull-area')!.getBoundingClientRect().bottom,
+      document.querySelector('[data-test="pull-area"]')!.getBoundingClientRect().bottom,
     ]);
     expect(tableBottom).toBeCloseTo(areaBottom!, 0);
 
@@ -218,9 +226,14 @@ test.describe('futures on a phone', () => {
   }) => {
     const sent = futuresRequests(page);
     await page.goto('./#/future/s-p-500-e-mini/ES');
-    await expect(page.locator('.futures-title')).toHaveText('S P 500 E Mini');
-    await expect(page.locator('.category-bar-current')).toHaveText('Featured');
-    const last = page.locator('.contract-table .values-row').first().locator('.value-cell').first();
+    await expect(title(page)).toHaveText('S P 500 E Mini');
+    await expect(categoryBar(page)).toHaveText('Featured');
+    const last = page
+      .getByTestId('contract-table')
+      .getByTestId('values-row')
+      .first()
+      .getByTestId('value-cell')
+      .first();
     await expect(last).toHaveText(/^[\d,]+\.\d{2}$/);
     expect(sent).toEqual(['Futures/Details?id=ES']);
   });
@@ -232,11 +245,11 @@ test.describe('futures on a tablet', () => {
   test('six tabs; a tab switches the table at once without asking the service', async ({ page }) => {
     const sent = futuresRequests(page);
     await page.goto('./#/future');
-    const tabs = page.locator('.category-tab');
+    const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Featured', 'Agriculture', 'Currencies', 'Energy', 'Equities', 'Metals']);
     await expect(tabs.first()).toHaveClass(/active/);
-    const table = visibleTable(page).locator('table');
-    await expect(table.locator('thead th')).toHaveText([
+    const table = visibleTable(page).getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveText([
       'Product',
       'Contract',
       'Last',
@@ -248,9 +261,11 @@ test.describe('futures on a tablet', () => {
     ]);
     await tabs.filter({ hasText: 'Metals' }).click();
     await expect(tabs.last()).toHaveClass(/active/);
-    await expect(visibleTable(page).locator('tbody tr').first()).toContainText('Gold');
-    await expect(visibleTable(page).locator('tbody tr').nth(1)).toHaveClass(/shaded/);
-    await expect(visibleTable(page).locator('tbody tr').first()).not.toHaveClass(/shaded/);
+    // The body's rows: the second row group (the first holds the headings).
+    const rows = visibleTable(page).getByRole('rowgroup').nth(1).getByRole('row');
+    await expect(rows.first()).toContainText('Gold');
+    await expect(rows.nth(1)).toHaveClass(/shaded/);
+    await expect(rows.first()).not.toHaveClass(/shaded/);
     expect(sent).toEqual(['Futures/']);
   });
 
@@ -258,24 +273,24 @@ test.describe('futures on a tablet', () => {
     const chart = chartChunkWatch(page);
     const sent = futuresRequests(page);
     await page.goto('./#/future');
-    await visibleTable(page).locator('a', { hasText: 'Live Cattle' }).click();
+    await visibleTable(page).getByRole('link', { name: 'Live Cattle', exact: true }).click();
     await expect(page).toHaveURL(/#\/future\/live-cattle\/LE$/);
-    await expect(page.locator('.futures-title')).toHaveText('Live Cattle');
-    const contracts = page.locator('.contract-row .contract-link');
+    await expect(title(page)).toHaveText('Live Cattle');
+    const contracts = contractLinks(page);
     await expect(contracts.first()).toBeVisible();
     expect(chart()).toBe(false);
 
     const release = await holdNext(page, '**/services/api/Futures/Details/Chart?*');
     await contracts.first().click();
     await expect.poll(() => sent.filter((p) => p.startsWith('Futures/Details/Chart')).length).toBe(1);
-    await expect(page.locator('.chart-row')).toHaveCount(0);
+    await expect(chartRow(page)).toHaveCount(0);
     release();
-    const row = page.locator('.chart-row');
+    const row = chartRow(page);
     await expect(row).toHaveCount(1);
-    await expect(row.locator('.close-chart')).toHaveText('close');
+    await expect(row.getByRole('link', { name: 'close', exact: true })).toHaveText('close');
     await expect(row.locator('.highcharts-root')).toBeVisible();
     await expect(row.locator('.highcharts-title')).toHaveText('Live Cattle');
-    const id = await row.locator('.chart-container').getAttribute('id');
+    const id = await row.getByTestId('inline-chart').getAttribute('id');
     expect(id).toMatch(/^LE[A-Z]\d\d$/);
 
     // The same contract again: closed, no request.
@@ -286,8 +301,8 @@ test.describe('futures on a tablet', () => {
     // Another contract, then "close".
     await contracts.nth(2).click();
     await expect(row.locator('.highcharts-root')).toBeVisible();
-    expect(await row.locator('.chart-container').getAttribute('id')).not.toBe(id);
-    await row.locator('.close-chart').click();
+    expect(await row.getByTestId('inline-chart').getAttribute('id')).not.toBe(id);
+    await row.getByRole('link', { name: 'close', exact: true }).click();
     await expect(row).toHaveCount(0);
     expect(sent.filter((p) => p.startsWith('Futures/Details/Chart'))).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectHomeFilled, recordFrom, RECORD_KEY, storeSignIn, token } from './support';
+import { expectHomeFilled, levelBadges, recordFrom, RECORD_KEY, storeSignIn, token } from './support';
 
 test.describe('home screen', () => {
   test('a visitor sees every block, with locked and free badges', async ({ page }) => {
@@ -7,8 +7,8 @@ test.describe('home screen', () => {
     page.on('request', (request) => sent.push(request.headers().authorization ?? 'none'));
     await page.goto('./');
     await expectHomeFilled(page);
-    await expect(page.locator('img.level-badge[src^="images/locked-"]').first()).toBeVisible();
-    await expect(page.locator('img.level-badge[src="images/i-unlocked.svg"]').first()).toBeVisible();
+    await expect(levelBadges(page, 'locked-').first()).toBeVisible();
+    await expect(levelBadges(page, 'i-unlocked.svg').first()).toBeVisible();
     expect(sent.every((header) => header === 'none')).toBe(true);
   });
 
@@ -24,8 +24,8 @@ test.describe('home screen', () => {
     });
     await page.goto('./');
     await expectHomeFilled(page);
-    await expect(page.locator('img.level-badge[src^="images/unlocked-"]').first()).toBeVisible();
-    await expect(page.locator('img.level-badge[src^="images/locked-"]')).toHaveCount(0);
+    await expect(levelBadges(page, 'unlocked-').first()).toBeVisible();
+    await expect(levelBadges(page, 'locked-')).toHaveCount(0);
     expect([...bearers]).toEqual([`Bearer ${answer.access_token}`]);
   });
 

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from './support';
+import { DEMO_PASSWORD, levelBadges, mainMenu } from './support';
 
 /** Opens the sign-in overlay the way a visitor does: the menu, then its "Login". */
 async function openSignIn(page: Page) {
   await page.goto('./');
-  await expect(page.locator('[data-block="top-banner"] .top-banner-title')).not.toBeEmpty();
+  await expect(page.locator('[data-block="top-banner"]').getByRole('heading')).not.toBeEmpty();
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('nav.side-menu').getByRole('button', { name: 'Login' }).click();
+  await mainMenu(page).getByRole('button', { name: 'Login' }).click();
   const dialog = page.getByRole('dialog', { name: 'Sign in' });
   await expect(dialog).toBeVisible();
   return dialog;
@@ -25,8 +25,8 @@ test.describe('sign-in overlay', () => {
     page,
   }) => {
     const dialog = await openSignIn(page);
-    await expect(page.locator('#main-content')).toBeHidden();
-    await expect(page.locator('img.level-badge[src^="images/locked-"]').first()).toBeAttached();
+    await expect(page.getByRole('main')).toBeHidden();
+    await expect(levelBadges(page, 'locked-').first()).toBeAttached();
     await expect(dialog.getByPlaceholder('Email')).toBeFocused();
     await dialog.getByPlaceholder('Email').fill('prime@herdquill.test');
     await dialog.getByPlaceholder('Password').fill(DEMO_PASSWORD);
@@ -37,12 +37,12 @@ test.describe('sign-in overlay', () => {
     await reloaded;
 
     await expect(dialog).toHaveCount(0);
-    const menu = page.locator('nav.side-menu');
-    await expect(menu.locator('.menu-greeting')).toContainText('Ellen Sorensen');
+    const menu = mainMenu(page);
+    await expect(menu.getByText('Ellen Sorensen')).toBeAttached();
     await expect(menu.getByRole('button', { name: 'Settings' })).toBeAttached();
-    await expect(page.locator('[data-block="top-banner"] .top-banner-title')).not.toBeEmpty();
-    await expect(page.locator('img.level-badge[src^="images/unlocked-"]').first()).toBeVisible();
-    await expect(page.locator('img.level-badge[src^="images/locked-"]')).toHaveCount(0);
+    await expect(page.locator('[data-block="top-banner"]').getByRole('heading')).not.toBeEmpty();
+    await expect(levelBadges(page, 'unlocked-').first()).toBeVisible();
+    await expect(levelBadges(page, 'locked-')).toHaveCount(0);
   });
 
   test('a wrong password shows the service reason in the pane, which stays open', async ({ page }) => {
@@ -50,9 +50,9 @@ test.describe('sign-in overlay', () => {
     await dialog.getByPlaceholder('Email').fill('choice@herdquill.test');
     await dialog.getByPlaceholder('Password').fill('Pasture-2025');
     await dialog.getByRole('button', { name: 'Login' }).click();
-    await expect(dialog.locator('.login-messages')).toHaveText('The user name or password is incorrect.');
+    await expect(dialog.getByRole('alert')).toHaveText('The user name or password is incorrect.');
     await expect(dialog.getByRole('button', { name: 'Login' })).toBeVisible();
-    await expect(page.locator('nav.side-menu .menu-greeting')).toContainText('You are not logged in.');
+    await expect(mainMenu(page).getByText('You are not logged in.')).toBeAttached();
   });
 
   test('a 5-character password is stopped on the device, by keyboard alone, and nothing is sent', async ({
@@ -111,6 +111,6 @@ test.describe('sign-in overlay', () => {
 
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('#main-content')).toBeVisible();
+    await expect(page.getByRole('main')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordFrom, storeSignIn, token } from './support';
+import { mainMenu, recordFrom, storeSignIn, token } from './support';
 
 /** Links the app hands to the system browser, recorded instead of opened. */
 async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> {
@@ -16,16 +16,16 @@ async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> 
 
 /** On the phone-sized window of these tests the tag list sits closed under its bar. */
 async function chooseNewsTag(page: Page, title: string): Promise<void> {
-  const bar = page.locator('.news-menu-bar');
+  const bar = page.getByTestId('news-menu-bar');
   await expect(bar).toBeVisible();
   if ((await bar.getAttribute('aria-expanded')) !== 'true') await bar.click();
-  await page.locator('.tag-list').getByRole('link', { name: title, exact: true }).click();
+  await page.getByTestId('tag-list').getByRole('link', { name: title, exact: true }).click();
 }
 
 async function openNewsLanding(page: Page): Promise<void> {
   await page.goto('./');
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('nav.side-menu').getByRole('button', { name: 'News', exact: true }).click();
+  await mainMenu(page).getByRole('button', { name: 'News', exact: true }).click();
   await expect(page).toHaveURL(/#\/news-landing$/);
 }
 
@@ -40,15 +40,15 @@ test.describe('news landing and tags', () => {
     });
     await openNewsLanding(page);
     await expect(page.locator('[data-block="highlighted-product"]')).toBeVisible();
-    await expect(page.locator('.product-tile')).toHaveCount(3);
-    await expect(page.locator('.featured-card').first()).toBeVisible();
-    await expect(page.locator('.news-menu-bar')).toContainText('News');
+    await expect(page.locator('[data-block="product-tiles"]').getByRole('link')).toHaveCount(3);
+    await expect(page.locator('[data-block="landing-featureds"]').getByRole('article').first()).toBeVisible();
+    await expect(page.getByTestId('news-menu-bar')).toContainText('News');
 
     await chooseNewsTag(page, 'Thought Leader');
     await expect(page).toHaveURL(/#\/news-landing\/thought-leader$/);
-    await expect(page.locator('.news-menu-bar')).toContainText('Thought Leader');
-    await expect(page.locator('[data-block="tag-featured"] .tag-featured-title')).not.toBeEmpty();
-    const cards = page.locator('[data-block="tag-articles"] .news-card');
+    await expect(page.getByTestId('news-menu-bar')).toContainText('Thought Leader');
+    await expect(page.locator('[data-block="tag-featured"]').getByRole('heading')).not.toBeEmpty();
+    const cards = page.locator('[data-block="tag-articles"]').getByTestId('news-card');
     await expect(cards).toHaveCount(6);
 
     const loadMore = page.getByRole('button', { name: 'LOAD MORE' });
@@ -73,10 +73,13 @@ test.describe('news landing and tags', () => {
 
   test('a featured card of the landing opens its tag page by the tag title', async ({ page }) => {
     await openNewsLanding(page);
-    const card = page.locator('.featured-card').filter({ hasText: 'Thought Leaders' });
-    await card.locator('.featured-tag').click();
+    const card = page
+      .locator('[data-block="landing-featureds"]')
+      .getByRole('article')
+      .filter({ hasText: 'Thought Leaders' });
+    await card.getByRole('link', { name: 'Thought Leaders', exact: true }).click();
     await expect(page).toHaveURL(/#\/news-landing\/Thought%20Leaders$/);
-    await expect(page.locator('[data-block="tag-articles"] .news-card').first()).toBeVisible();
+    await expect(page.locator('[data-block="tag-articles"]').getByTestId('news-card').first()).toBeVisible();
   });
 
   test('a listing page with its recent item and its archive', async ({ page }) => {
@@ -86,14 +89,18 @@ test.describe('news landing and tags', () => {
         archive.push(Object.fromEntries(new URL(request.url()).searchParams));
     });
     await openNewsLanding(page);
-    await page.locator('.product-tile').filter({ hasText: 'Feedlot Packets' }).click();
+    await page
+      .locator('[data-block="product-tiles"]')
+      .getByRole('link', { name: /Feedlot Packets/ })
+      .click();
     await expect(page).toHaveURL(/#\/listing-page\/feedlot-packets$/);
-    await expect(page.locator('.listing-heading')).toHaveText('Feedlot');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Feedlot');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     const recent = page.locator('[data-block="recent-item"]');
-    await expect(recent.locator('.recent-title')).not.toBeEmpty();
+    // The picture's link has no name; the title's link is named by the title.
+    await expect(recent.getByRole('link', { name: /\S/ })).not.toBeEmpty();
     await expect(page.getByRole('heading', { name: 'Archive' })).toBeVisible();
-    const entries = page.locator('[data-block="archive"] li');
+    const entries = page.locator('[data-block="archive"]').getByRole('listitem');
     await expect(entries).toHaveCount(5);
     await page.getByRole('button', { name: 'LOAD MORE' }).click();
     await expect(entries).toHaveCount(10);
@@ -102,7 +109,7 @@ test.describe('news landing and tags', () => {
     expect(archive[0]?.tag).toBe('Feedlot Packets');
 
     // On the Feedlot page the whole block opens the recent item, under the route tag "feedlot".
-    await recent.locator('.recent-description').click();
+    await recent.getByRole('paragraph').click();
     await expect(page).toHaveURL(/#\/news-landing\/feedlot\/[a-z0-9-]+$/);
   });
 
@@ -110,29 +117,29 @@ test.describe('news landing and tags', () => {
     const opened = await recordOutsideLinks(page);
     await page.goto('./');
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('nav.side-menu').getByRole('button', { name: 'News', exact: true }).click();
+    await mainMenu(page).getByRole('button', { name: 'News', exact: true }).click();
     await chooseNewsTag(page, 'USDA');
     await expect(page).toHaveURL(/#\/usda$/);
-    await expect(page.locator('.news-menu-bar')).toContainText('USDA');
+    await expect(page.getByTestId('news-menu-bar')).toContainText('USDA');
 
     await page
-      .locator('.usda-section')
-      .filter({ hasText: 'Hog Reports' })
-      .getByText('Quarlerly Hog and Pig Reports')
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { name: 'Hog Reports' }) })
+      .getByRole('link', { name: 'Quarlerly Hog and Pig Reports' })
       .click();
     await expect.poll(opened).toEqual([expect.stringMatching(/documentID=1086$/)]);
 
-    const colorado = page.locator('.usda-entry').filter({ hasText: 'Colorado' }).first();
+    const colorado = page.getByRole('listitem').filter({ hasText: 'Colorado' }).first();
     await colorado.getByRole('link', { name: 'negotiated' }).click();
     await expect(page).toHaveURL(/#\/usda\/url-view$/);
-    const text = page.locator('pre.report-text');
+    const text = page.getByTestId('report-text');
     await expect(text).toContainText('LM_CT166');
     await expect(text).toContainText('Colorado Weekly Direct Slaughter Cattle - Negotiated Purchases');
     expect(await text.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('pre');
     expect(await text.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/mono/i);
     // Line breaks and runs of blanks stand as the service sent them.
     expect(await text.evaluate((node) => node.textContent ?? '')).toMatch(/\n {2}Over 80% Choice {3,}/);
-    await expect(page.locator('.news-menu-bar')).toBeVisible();
+    await expect(page.getByTestId('news-menu-bar')).toBeVisible();
   });
 });
 
@@ -147,22 +154,23 @@ test.describe('instant and delayed news', () => {
     await openNewsLanding(page);
     await chooseNewsTag(page, 'Instant');
     await expect(page).toHaveURL(/#\/instant-news\/fed-sales$/);
-    const column = page.locator('.report-column');
-    await expect(column.locator('.report-text table')).toBeVisible();
+    const column = page.getByTestId('report-column');
+    await expect(column.getByTestId('report-text').getByRole('table')).toBeVisible();
     await expect(column.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
     await column.getByRole('tab', { name: 'Kansas' }).click();
-    await expect(column.locator('.report-text')).toContainText('Kansas fed cattle');
-    await expect(page.locator('.advertising')).toHaveCount(0);
+    await expect(column.getByTestId('report-text')).toContainText('Kansas fed cattle');
+    await expect(page.getByRole('complementary', { includeHidden: true })).toHaveCount(0);
 
     await chooseNewsTag(page, 'Delayed');
     await expect(page).toHaveURL(/#\/delayed-news\/fed-sales$/);
-    await expect(column.locator('.report-text')).toContainText('delayed edition');
+    await expect(column.getByTestId('report-text')).toContainText('delayed edition');
     await column.getByRole('tab', { name: 'Iowa' }).click();
-    await expect(column.locator('.report-text')).toContainText('Iowa fed cattle');
+    await expect(column.getByTestId('report-text')).toContainText('Iowa fed cattle');
 
     // The menu column: another report, in the same edition.
-    await page.locator('.report-menu-heading').click();
-    await page.locator('.report-option').filter({ hasText: 'Historical Basis' }).click();
+    const reports = page.getByRole('navigation', { name: 'Reports' });
+    await reports.getByRole('button').click();
+    await reports.getByRole('link', { name: 'Historical Basis' }).click();
     await expect(page).toHaveURL(/#\/delayed-news\/historical-basis$/);
     await expect(column.getByRole('tab', { name: 'Panhandle' })).toHaveAttribute('aria-selected', 'true');
     expect(asked).toEqual([
@@ -178,8 +186,8 @@ test.describe('instant and delayed news', () => {
     const answer = await token(request, 'prime@herdquill.test', false);
     await storeSignIn(page, recordFrom(answer, false));
     await page.goto('./#/instant-news/fed-sales');
-    await page.locator('.report-column').getByRole('tab', { name: 'Kansas' }).click();
-    const text = page.locator('.report-column .report-text');
+    await page.getByTestId('report-column').getByRole('tab', { name: 'Kansas' }).click();
+    const text = page.getByTestId('report-column').getByTestId('report-text');
     await expect(text).toContainText('Kansas fed cattle');
     const sizes = await text.evaluate((node) => ({ scroll: node.scrollWidth, client: node.clientWidth }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
@@ -188,7 +196,7 @@ test.describe('instant and delayed news', () => {
 
   test('a visitor is invited to become a member, and stays on the screen', async ({ page }) => {
     await page.goto('./#/instant-news/managers-snapshot');
-    await expect(page.locator('.report-column .report-text')).toContainText('Sign in');
+    await expect(page.getByTestId('report-column').getByTestId('report-text')).toContainText('Sign in');
     await expect(page).toHaveURL(/#\/instant-news\/managers-snapshot$/);
   });
 
@@ -203,7 +211,7 @@ test.describe('sponsor bar', () => {
   test('follows the section of each screen and hides where none matches', async ({ page }) => {
     const opened = await recordOutsideLinks(page);
     const bar = page.locator('#sponsorsBar');
-    const banner = bar.locator('img.sponsor-banner');
+    const banner = bar.getByRole('img', { name: 'Sponsor' });
     await page.goto('./');
     await expect(page.locator('[data-block="top-banner"]')).toBeVisible();
     await expect(bar.getByText('Sponsored by:')).toHaveCount(0);
@@ -223,7 +231,7 @@ test.describe('sponsor bar', () => {
 
     await page.goto('./#/listing-page/trends');
     await expect(banner).toHaveAttribute('src', /sponsor-trailhead-cattle-marketing\.svg$/);
-    await page.locator('[data-block="archive"] li a').first().click();
+    await page.locator('[data-block="archive"]').getByRole('link').first().click();
     await expect(page).toHaveURL(/#\/news-landing\/trends\//);
     // The article's section is "News Trends", which has no sponsor.
     await expect(bar.getByText('Sponsored by:')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.HQ_DEMO_PASSWORD ?? 'Pasture-2026';
 export const CLIENT_ID = 'yiNvtrtxCqt';
@@ -52,17 +52,37 @@ export function recordFrom(answer: TokenAnswer, renew = true): Record<string, un
   };
 }
 
+/** The side menu, also while it is closed (and hidden from assistive technology). */
+export function mainMenu(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Main menu', includeHidden: true });
+}
+
+/** Membership-level badges whose picture's name starts with `picture` ("locked-", "i-unlocked.svg"). */
+export function levelBadges(scope: Page | Locator, picture: string): Locator {
+  return scope
+    .getByAltText('Membership level', { exact: true })
+    .and(scope.locator(`[src^="images/${picture}"]`));
+}
+
+const HOME_SECTIONS = [
+  ['cattle', 'Cattle'],
+  ['grain', 'Grain'],
+  ['protein', 'Protein'],
+] as const;
+
 /** The home screen's six blocks, one for each of its requests. */
 export async function expectHomeFilled(page: Page): Promise<void> {
-  await expect(page.locator('[data-block="top-banner"] .top-banner-title')).not.toBeEmpty();
-  for (const section of ['cattle', 'grain', 'protein']) {
-    await expect(page.locator(`[data-section="${section}"] .news-list li`).first()).toBeVisible();
-    await expect(page.locator(`[data-section="${section}"] .news-card-title`)).not.toBeEmpty();
-    await expect(page.locator(`[data-section="${section}"] .section-title`)).toBeVisible();
+  await expect(page.locator('[data-block="top-banner"]').getByRole('heading')).not.toBeEmpty();
+  for (const [tag, title] of HOME_SECTIONS) {
+    const section = page.locator(`[data-section="${tag}"]`);
+    await expect(section.getByRole('listitem').first()).toBeVisible();
+    // The featured card's title is the section's one heading.
+    await expect(section.getByRole('heading')).not.toBeEmpty();
+    await expect(section.getByRole('link', { name: title, exact: true })).toBeVisible();
   }
-  await expect(page.locator('.section-sponsor img').first()).toBeVisible();
-  await expect(page.locator('.top-media-title')).not.toBeEmpty();
-  await expect(page.locator('[data-block="recent-media"] li')).toHaveCount(3);
+  await expect(page.getByRole('img', { name: 'Section sponsor' }).first()).toBeVisible();
+  await expect(page.locator('[data-block="top-media"]').getByRole('link')).not.toBeEmpty();
+  await expect(page.locator('[data-block="recent-media"]').getByRole('listitem')).toHaveCount(3);
 }
 
 /** Makes the page believe the device is offline and lets no request reach the service. */

@@ -1,7 +1,8 @@
 // Browser tests: build the app against a service on a free port, then let Playwright drive Chromium.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildFor, ensureChromium, freePort, npx, root, run } from './lib.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { buildFor, freePort, npx, root, run } from './lib.mjs';
 
 const chromium = ensureChromium();
 const port = await freePort();

@@ -1,8 +1,7 @@
 // Small helpers shared by the project's command scripts.
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -32,54 +31,11 @@ export function freePort() {
   });
 }
 
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of CHROMIUM_NAMES) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** The Chromium on PATH; as root it installs Debian's package when there is none. */
-export function ensureChromium() {
-  let found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log('No Chromium on PATH: installing Debian package "chromium" ...');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    if (install.status === 0) found = findChromium();
-  }
-  if (!found) {
-    console.error(
-      'The browser tests need Chromium on PATH. Install it, e.g. "sudo apt-get install chromium" on Debian ' +
-        'or Ubuntu, or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-    );
-    process.exit(1);
-  }
-  return found;
-}
-
-/** Builds the app in development mode, pointed at a service at `origin`. */
-export function buildFor(origin, outDir = 'dist') {
+/**
+ * Builds the app in development mode, pointed at a service at `origin`, into `outDir`: never `dist/`,
+ * which `npx cap sync` packages as the app.
+ */
+export function buildFor(origin, outDir) {
   return run(
     npx('vite'),
     ['build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
@@ -88,4 +44,16 @@ export function buildFor(origin, outDir = 'dist') {
       HQ_SITE_BASE: `${origin}/`,
     },
   );
+}
+
+/** Runs [name, command, args] steps in order and exits at the first that fails. */
+export async function runSteps(steps) {
+  for (const [name, command, args] of steps) {
+    console.log(`\n=== ${name} ===`);
+    const code = await run(command, args);
+    if (code !== 0) {
+      console.error(`\n${name} failed (exit ${code})`);
+      process.exit(code);
+    }
+  }
 }

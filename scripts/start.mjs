@@ -8,13 +8,15 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 
-const built = await buildFor(`http://localhost:${port}`);
+// Its own folder: a development build in dist/ would be what `npx cap sync` puts on a device.
+const outDir = 'dist-start';
+const built = await buildFor(`http://localhost:${port}`, outDir);
 if (built !== 0) process.exit(built);
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/start.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { HQ_QUIET: '1', ...process.env, PORT: String(port), HQ_STATIC_DIR: 'dist' },
+  env: { HQ_QUIET: '1', ...process.env, PORT: String(port), HQ_STATIC_DIR: outDir },
 });
 const stop = (signal) => service.kill(signal);
 process.on('SIGINT', () => stop('SIGINT'));
