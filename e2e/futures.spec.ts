@@ -307,3 +307,25 @@ test.describe('futures on a tablet', () => {
     expect(sent.filter((p) => p.startsWith('Futures/Details/Chart'))).toHaveLength(2);
   });
 });
+
+for (const [name, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`futures screens fit the window on a ${name}`, () => {
+    // A browser window is shorter than the screen it is on (its own bars take the rest).
+    test.use({ viewport: size, screen: { width: size.width, height: size.height + 64 } });
+
+    test('the page is no taller than the window, so nothing slides under the header', async ({ page }) => {
+      // Opened from home, so that the shell's handlers size the content area too.
+      await page.goto('./');
+      await expect(page.getByTestId('ticker')).toBeVisible();
+      await page.evaluate(() => (window.location.hash = '#/future'));
+      await expect(visibleTable(page)).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight)).toBe(size.height);
+      await page.mouse.move(size.width / 2, 40);
+      await page.mouse.wheel(0, 400);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  });
+}

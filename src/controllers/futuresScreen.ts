@@ -5,7 +5,7 @@ import type { Navigation } from '../navigation/navigation';
 import type { ViewportFacility } from '../platform/types';
 import { COMMODITY_CATEGORIES, type CommodityCategory } from '../services/markets/commodityRow';
 import type { FuturesService } from '../services/markets/futuresService';
-import type { ShellLayout } from '../services/shell/shellLayout';
+import { fittedContentHeight, type ShellLayout } from '../services/shell/shellLayout';
 import type { CategoryChooser } from './categoryChooser';
 
 /** From this width on the tables take their tablet layout. */
@@ -80,6 +80,6 @@ export abstract class FuturesScreen extends Controller {
    */
   fitContentArea(): void {
     const { shellLayout, viewport, headerHeight } = this.deps;
-    shellLayout.contentHeight = Math.max(0, viewport.screenHeight() - headerHeight());
+    shellLayout.contentHeight = fittedContentHeight(viewport.screenHeight(), headerHeight());
   }
 }

@@ -2,6 +2,7 @@ import type { UtilsService } from '../core/utilsService';
 import { hasNoConnection } from '../core/connection';
 import type { Platform } from '../platform/types';
 import type { AppServices } from '../appServices';
+import { fittedContentHeight } from '../services/shell/shellLayout';
 import { storeStartupLocality } from '../services/weather/locality';
 import type { AnalyticsIds } from '../settings/environments';
 
@@ -57,7 +58,7 @@ export function registerShellHandlers(s: ShellDeps): void {
     else lockOrientation(platform);
     // Futures screens scroll inside their own areas, so the content area gets the screen's height.
     if (current.path.includes('/future') && !isChartAddress(current.path)) {
-      shellLayout.contentHeight = Math.max(0, platform.viewport.screenHeight() - s.headerHeight());
+      shellLayout.contentHeight = fittedContentHeight(platform.viewport.screenHeight(), s.headerHeight());
     } else {
       shellLayout.contentHeight = null;
     }

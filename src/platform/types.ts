@@ -220,7 +220,10 @@ export interface Clock {
 
 export interface ViewportFacility {
   width(): number;
-  /** The height a screen may fill: the window's outer height on Android, the available screen height elsewhere. */
+  /**
+   * The height a screen may fill: the window's outer height on Android, the available screen height
+   * elsewhere, never more than the window shows.
+   */
   screenHeight(): number;
   /** Scrolls the page to the given offset, over the given time (0: at once). */
   scrollTo(top: number, durationMs?: number): void;

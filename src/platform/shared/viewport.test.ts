@@ -41,3 +41,15 @@ describe('WindowViewport.scrollTo', () => {
     expect(frames).toHaveLength(0);
   });
 });
+
+describe('WindowViewport.screenHeight', () => {
+  it.each([
+    ['a browser window shorter than its screen', 908, 844, 844],
+    ['a web view filling the screen', 844, 844, 844],
+    ['a window taller than the available screen', 800, 844, 800],
+  ])('is never more than the window shows: %s', (_, availHeight, innerHeight, expected) => {
+    vi.stubGlobal('screen', { availHeight });
+    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+    expect(new WindowViewport().screenHeight()).toBe(expected);
+  });
+});

@@ -17,7 +17,10 @@ export class WindowViewport implements ViewportFacility {
 
   screenHeight(): number {
     // Android web views report the usable height through the outer window, not the screen.
-    return /android/i.test(navigator.userAgent) ? window.outerHeight : screen.availHeight;
+    const screenMeasure = /android/i.test(navigator.userAgent) ? window.outerHeight : screen.availHeight;
+    // A browser window is shorter than its screen; a screen filled past the window would scroll the
+    // page under the fixed header.
+    return Math.min(screenMeasure, window.innerHeight);
   }
 
   scrollTo(top: number, durationMs?: number): void {

@@ -14,6 +14,13 @@ export interface ShellLayout {
   sponsorsPinned: boolean;
 }
 
+/**
+ * The fixed height of a content area that scrolls inside itself: what the screen may fill less the
+ * space the header and its bars take above it. The shell and the futures screens both size by this.
+ */
+export const fittedContentHeight = (screenHeight: number, spaceAboveContent: number): number =>
+  Math.max(0, screenHeight - spaceAboveContent);
+
 export function createShellLayout(): ShellLayout {
   return reactive<ShellLayout>({
     adSlot: null,

@@ -33,11 +33,16 @@ export function useFuturesScreen<C extends FuturesScreen>(
   onMounted(() => ctrl.fitContentArea());
 
   const root = ref<HTMLElement | null>(null);
-  useFitToScreen(root, () => platform.viewport.screenHeight());
   const pull = ref<InstanceType<typeof PullToRefresh> | null>(null);
   const scroll = provideFuturesScrollArea(
     () => pull.value?.area ?? null,
     () => platform.viewport.screenHeight(),
+  );
+  // When the header changes height (the ticker comes in, or opens), the pinned heading follows it.
+  useFitToScreen(
+    root,
+    () => platform.viewport.screenHeight(),
+    () => scroll.correct(),
   );
   ctrl.onFuturesBarClicked(() => scroll.correct());
 
