@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
@@ -16,6 +16,14 @@ export interface DataServiceState {
   DataMenu: DataMenuItem[] | null;
   /** The page of the last successful page request. */
   DataPage: DataPageRecord | null;
+}
+
+function markTreeRaw(items: DataMenuItem[]): void {
+  markRaw(items);
+  for (const item of items) {
+    markRaw(item);
+    markTreeRaw(item.children);
+  }
 }
 
 /** Marks an answer that came but can't be read; it is reported as a failure and stores nothing. */
@@ -53,6 +61,8 @@ export function createDataService({ http, base }: DataServiceDeps) {
           (data) => {
             const menu = readDataMenu(field(data, 'dataMenu'));
             if (menu === null) return UNREADABLE;
+            // Held as received: screens compare its items by identity, never through a reactive copy.
+            markTreeRaw(menu);
             if (generation === menuGeneration) state.DataMenu = menu.length > 0 ? menu : null;
             return menu;
           },
@@ -78,7 +88,7 @@ export function createDataService({ http, base }: DataServiceDeps) {
           (data) => {
             const page = readDataPage(field(data, 'dataPage'));
             if (page === null) return UNREADABLE;
-            state.DataPage = page;
+            state.DataPage = markRaw(page);
             return page;
           },
         ),
