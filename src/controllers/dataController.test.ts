@@ -76,7 +76,7 @@ describe('DataController opening', () => {
   it.each([
     [
       path('cash-cattle', 'fed-steers', '5-area-weighted-average', '2'),
-      110 * 10 + 10,
+      1110,
       '2',
       [1, 11, 111],
       '2',
