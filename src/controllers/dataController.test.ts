@@ -61,26 +61,17 @@ async function opened(...args: Parameters<typeof setup>) {
 }
 
 describe('DataController opening', () => {
-  it('sends the data screen to the default page, replacing the address', async () => {
+  it('sends the data screen to the default page', async () => {
     const { go, data } = await opened('data');
     expect(go).toHaveBeenCalledWith(
       'dataDetails',
       path('cash-cattle', 'fed-steers', '5-area-weighted-average', '10'),
-      {
-        replace: true,
-      },
     );
     expect(data.GetPage).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      path('cash-cattle', 'fed-steers', '5-area-weighted-average', '2'),
-      1110,
-      '2',
-      [1, 11, 111],
-      '2',
-    ],
+    [path('cash-cattle', 'fed-steers', '5-area-weighted-average', '2'), 1110, '2', [1, 11, 111], '2'],
     [path('cash-cattle', 'fed-steers', '5-area-weighted-average'), 1110, '10', [1, 11, 111], '10'],
     [path('cash-cattle', 'cull-cows'), 120, undefined, [1, 12, null], null],
     [path('cattle-on-feed', 'on-feed-inventory', '', '48'), 210, '48', [2, 21, null], '48'],
@@ -96,7 +87,7 @@ describe('DataController opening', () => {
 
   it('sends an unknown name to the data screen', async () => {
     const { go, data } = await opened('dataDetails', path('cash-cattle', 'no-such-page'));
-    expect(go).toHaveBeenCalledWith('data', path(), { replace: true });
+    expect(go).toHaveBeenCalledWith('data', path());
     expect(data.GetPage).not.toHaveBeenCalled();
   });
 
@@ -127,9 +118,9 @@ describe('DataController opening', () => {
 
   it('changes nothing when an answer comes after the screen was left', async () => {
     const s = setup('dataDetails', path('cash-cattle', 'cull-cows'));
-    const started = s.ctrl.start();
+    void s.ctrl.start();
     s.ctrl.dispose();
-    await started;
+    await settle();
     expect(s.ctrl.state.page).toBeNull();
     expect(s.drawChart).not.toHaveBeenCalled();
   });
@@ -182,7 +173,7 @@ describe('DataController menu taps', () => {
     ctrl.tapItem(cash, 1);
     ctrl.tapItem(target, target === fiveArea ? 3 : 2);
     expect(viewport.scrollTo).toHaveBeenCalledWith(0, 300);
-    expect(go).toHaveBeenCalledWith('dataDetails', address, {});
+    expect(go).toHaveBeenCalledWith('dataDetails', address);
     // Narrow windows close the sub-lists on the way.
     expect(ctrl.state.openLvl1).toBeNull();
   });
@@ -200,7 +191,6 @@ describe('DataController menu taps', () => {
     expect(varied.go).toHaveBeenCalledWith(
       'dataDetails',
       path('cash-cattle', 'fed-steers', '5-area-weighted-average'),
-      {},
     );
   });
 

@@ -1,5 +1,5 @@
 import { computed, shallowReactive } from 'vue';
-import { DisposableScope } from '../core/scope';
+import { Controller } from '../core/scope';
 import {
   chainTo,
   EMPTY_DATA_PATH,
@@ -33,7 +33,7 @@ export interface DataControllerDeps {
   data: Pick<DataService, 'loadMenu' | 'GetPage'>;
   /** Draws a chart script into the screen's chart element. */
   drawChart(script: string): void;
-  go(name: DataStateName, params: DataPath, options?: { replace?: boolean }): void;
+  go(name: DataStateName, params: DataPath): void;
   viewport: { width(): number; scrollTo(top: number, durationMs?: number): void };
   /** The state this screen was opened for, with its address parameters. */
   stateName: DataStateName;
@@ -42,6 +42,8 @@ export interface DataControllerDeps {
 
 export interface DataScreenState {
   NoDataAvailable: boolean;
+  /** A request of this visit is under way: the menu, then the page. */
+  loading: 'menu' | 'page' | null;
   /** The level-1 items, once known. */
   menu: DataMenuItem[] | null;
   /** The page this visit loaded. */
@@ -80,9 +82,8 @@ const samePath = (a: DataPath, b: DataPath): boolean =>
   a.lvl1 === b.lvl1 && a.lvl2 === b.lvl2 && a.lvl3 === b.lvl3 && a.lvl4 === b.lvl4;
 
 /** The data screen: the menu tree, the page the address names, its variants, latest points and chart. */
-export class DataController {
+export class DataController extends Controller {
   readonly state: DataScreenState;
-  private readonly scope = new DisposableScope();
   private readonly path: DataPath;
   private resolved: ResolvedDataPage | null = null;
 
@@ -100,11 +101,13 @@ export class DataController {
   readonly chartButtonText = computed(() => (this.state.showChart ? 'Hide Chart' : 'Show Chart'));
 
   constructor(private readonly deps: DataControllerDeps) {
+    super();
     const width = deps.viewport.width();
     this.path = deps.stateName === 'data' ? EMPTY_DATA_PATH : dataPathOf(deps.params);
     // Shallow: the menu's items are records as received, compared by identity.
     this.state = shallowReactive<DataScreenState>({
       NoDataAvailable: false,
+      loading: 'menu',
       menu: null,
       page: null,
       selected: null,
@@ -123,18 +126,11 @@ export class DataController {
     }) as DataScreenState;
   }
 
-  get disposed(): boolean {
-    return this.scope.isDisposed;
-  }
-
-  dispose(): void {
-    this.scope.dispose();
-  }
-
   /** Opens the screen: the held or a new menu, then the page the address names. */
   async start(): Promise<void> {
-    const outcome = await this.deps.data.loadMenu();
-    if (this.disposed || !outcome.ok) return;
+    const outcome = await this.scope.guard(this.deps.data.loadMenu());
+    this.state.loading = null;
+    if (!outcome.ok) return;
     if (outcome.value.length === 0) {
       this.state.NoDataAvailable = true;
       return;
@@ -142,8 +138,8 @@ export class DataController {
     const menu = outcome.value;
     this.state.menu = menu;
     const address = resolveDataAddress(menu, this.path);
-    if (address.kind === 'unknown') this.deps.go('data', EMPTY_DATA_PATH, { replace: true });
-    else if (address.kind === 'go') this.open(address.path, { replace: true });
+    if (address.kind === 'unknown') this.deps.go('data', EMPTY_DATA_PATH);
+    else if (address.kind === 'go') this.open(address.path);
     else if (address.kind === 'page') await this.loadPage(address.page);
   }
 
@@ -156,8 +152,12 @@ export class DataController {
     state.lvl2Id = page.lvl2Id;
     state.lvl3Id = page.lvl3Id;
     state.variant = page.variant;
-    const outcome = await this.deps.data.GetPage(page.selected.dataSetId, requestedVariant(page));
-    if (this.disposed || !outcome.ok) return;
+    state.loading = 'page';
+    const outcome = await this.scope.guard(
+      this.deps.data.GetPage(page.selected.dataSetId, requestedVariant(page)),
+    );
+    state.loading = null;
+    if (!outcome.ok) return;
     state.page = outcome.value;
     state.dropDownKey = this.dropDownSelection(outcome.value);
     this.deps.drawChart(outcome.value.chartScript);
@@ -170,10 +170,10 @@ export class DataController {
     return Object.hasOwn(items, this.state.variant) ? this.state.variant : null;
   }
 
-  private open(path: DataPath, options: { replace?: boolean } = {}): void {
+  private open(path: DataPath): void {
     this.deps.viewport.scrollTo(0, SCROLL_TOP_MS);
     if (this.deps.viewport.width() < MENU_OPEN_WIDTH) this.closeSubLists();
-    this.deps.go('dataDetails', path, options);
+    this.deps.go('dataDetails', path);
   }
 
   private closeSubLists(): void {

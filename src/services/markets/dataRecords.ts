@@ -1,5 +1,5 @@
 // The records of the data section and the readers that take them out of service answers.
-import { asList, asRecord } from '../../core/request';
+import { asList, asRecord } from '../../core/read';
 
 export type DataId = string | number;
 

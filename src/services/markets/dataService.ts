@@ -2,7 +2,8 @@ import { markRaw, reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
-import { commonRequest, field, MALFORMED_ANSWER_TEXT } from '../../core/request';
+import { field } from '../../core/read';
+import { commonRequest, MALFORMED_ANSWER_TEXT } from '../../core/request';
 import {
   readDataMenu,
   readDataPage,
