@@ -19,6 +19,7 @@ import type { NewsLandingService } from './services/content/newsLandingService';
 import type { ListingPageService } from './services/content/listingPageService';
 import type { InstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import type { SponsorsService } from './services/shell/sponsorsService';
+import type { DataService } from './services/markets/dataService';
 
 /** Every long-lived service of the app, created once in the composition root. */
 export interface AppServices {
@@ -42,6 +43,7 @@ export interface AppServices {
   listingPageService: ListingPageService;
   instantDelayedNewsService: InstantDelayedNewsService;
   sponsorsService: SponsorsService;
+  dataService: DataService;
 }
 
 export const servicesKey: InjectionKey<AppServices> = Symbol('services');

@@ -11,6 +11,7 @@ import type { AppServices } from './appServices';
 import { createAuthInterceptorService } from './services/account/authInterceptorService';
 import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
+import { createDataService } from './services/markets/dataService';
 import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
 import { createArticlesService } from './services/content/articlesService';
@@ -51,6 +52,7 @@ export function composeApp(
 
   const http = new HttpClient(platform.http, ngAuthSettings.apiServiceBaseUri);
   const authRecords = new AuthRecordStore(platform.secureStorage);
+  const dataService = createDataService({ http, base: baseService });
   const authService = createAuthService({
     http,
     base: baseService,
@@ -60,6 +62,7 @@ export function composeApp(
     settings: ngAuthSettings,
     utils,
     clock: platform.clock,
+    clearDataMenu: () => dataService.clearMenu(),
   });
   const navigator = new AppNavigator(states, history, () => authService.authentication.isAuth);
 
@@ -106,6 +109,7 @@ export function composeApp(
     listingPageService: createListingPageService(http, baseService),
     instantDelayedNewsService: createInstantDelayedNewsService(http, baseService),
     sponsorsService: createSponsorsService(http, baseService),
+    dataService,
   };
   return { services, authRecords };
 }

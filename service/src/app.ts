@@ -14,6 +14,7 @@ import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { authRoutes } from './routes/auth.ts';
 import { contentRoutes } from './routes/content.ts';
+import { dataRoutes } from './routes/data.ts';
 import { deviceRoutes } from './routes/device.ts';
 import { futuresRoutes } from './routes/futures.ts';
 import { mapsRoutes } from './routes/maps.ts';
@@ -58,6 +59,7 @@ const routeModules = [
   newsLandingRoutes,
   listingRoutes,
   reportRoutes,
+  dataRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {

@@ -269,6 +269,52 @@ const migrations: string[] = [
       'https://www.prairiecommodity.example/instant', 103),
     ('DelayedNews', 0, NULL, NULL, NULL, 104);
   `,
+  `
+  -- The data section: data sets with their variants and dated values, and the menu tree leading to them.
+  -- A set without variants keeps its values under the variant key ''.
+  CREATE TABLE data_sets (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    y_axis_title TEXT NOT NULL,
+    value_prefix TEXT NOT NULL DEFAULT '',
+    value_suffix TEXT NOT NULL DEFAULT '',
+    decimals INTEGER NOT NULL,
+    chart_type TEXT NOT NULL CHECK (chart_type IN ('line', 'spline', 'area', 'column')),
+    -- 'editor' scripts come wrapped, exporting first; 'plain' ones are a bare drawing call.
+    script_style TEXT NOT NULL CHECK (script_style IN ('editor', 'plain')),
+    default_variant TEXT NOT NULL DEFAULT ''
+  );
+
+  CREATE TABLE data_set_variants (
+    data_set_id INTEGER NOT NULL REFERENCES data_sets(id) ON DELETE CASCADE,
+    variant_key TEXT NOT NULL CHECK (variant_key <> ''),
+    label TEXT NOT NULL,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (data_set_id, variant_key)
+  );
+
+  -- entry_date is an ISO instant: midnight of the report day in the market's zone (UTC-6).
+  CREATE TABLE data_points (
+    data_set_id INTEGER NOT NULL REFERENCES data_sets(id) ON DELETE CASCADE,
+    variant_key TEXT NOT NULL DEFAULT '',
+    entry_date TEXT NOT NULL,
+    value REAL NOT NULL,
+    PRIMARY KEY (data_set_id, variant_key, entry_date)
+  );
+
+  -- min_level is the lowest level that sees the item; a branch shows only with a child the caller sees.
+  CREATE TABLE data_menu_items (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES data_menu_items(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    data_set_id INTEGER REFERENCES data_sets(id),
+    min_level TEXT NOT NULL DEFAULT 'Visitor'
+      CHECK (min_level IN ('Visitor', 'Trends', 'Select', 'Choice', 'Prime')),
+    sort_order INTEGER NOT NULL
+  );
+  CREATE INDEX data_menu_items_parent ON data_menu_items(parent_id, sort_order);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -35,6 +35,7 @@ describe('settings', () => {
       refreshTokenTtl: 1209600,
       demoPassword: 'Pasture-2026',
       siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
+      emptyDataMenu: false,
     });
     expect(
       readSettings({

@@ -2,6 +2,7 @@ import type { Db } from './db.ts';
 import { hashPassword } from './passwords.ts';
 import { seedArticleScreens } from './seed/articles.ts';
 import { seedContent } from './seed/content.ts';
+import { seedData } from './seed/data.ts';
 import { seedNewsArchive } from './seed/newsArchive.ts';
 import { seedFutures } from './seed/futures.ts';
 import { seedTowns } from './seed/towns.ts';
@@ -105,6 +106,7 @@ export function seedIfEmpty(db: Db, settings: ServiceSettings, now: Date = new D
     seedArticleScreens(db);
     seedFutures(db);
     seedTowns(db);
+    seedData(db);
   })();
   return true;
 }

@@ -11,6 +11,8 @@ export interface ServiceSettings {
   demoPassword: string;
   /** The web sites a password-reset link may point to; the first is used for any other host asked for. */
   siteHosts: string[];
+  /** Answers every data menu request with an empty menu, to show the app's "no data" state. */
+  emptyDataMenu: boolean;
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -19,6 +21,7 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   refreshTokenTtl: 1209600,
   demoPassword: 'Pasture-2026',
   siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
+  emptyDataMenu: false,
 });
 
 function seconds(name: string, text: string | undefined, fallback: number): number {
@@ -54,5 +57,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     ),
     demoPassword: text(env.HQ_DEMO_PASSWORD, defaultSettings.demoPassword),
     siteHosts: hostList(env.HQ_SITE_HOSTS) ?? [...defaultSettings.siteHosts],
+    emptyDataMenu: env.HQ_EMPTY_DATA_MENU === '1',
   };
 }

@@ -6,6 +6,8 @@ describe('pageInfo', () => {
     ['#/tools/purchase', 'tools-purchase-page'],
     ['#/edit/member', 'edit-member-page'],
     ['#/data/markets/cattle/fed-cattle/weekly', 'data-markets-cattle-fed-cattle-weekly-page'],
+    ['#/data/cattle-on-feed/on-feed-inventory//US', 'data-cattle-on-feed-on-feed-inventory-US-page'],
+    ['#/data/cash-cattle/cull-cows//', 'data-cash-cattle-cull-cows-page'],
     ['#/', '-page'],
     ['', '-page'],
   ])('%s gives the page name %s', (fragment, name) => {

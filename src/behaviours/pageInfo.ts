@@ -1,6 +1,7 @@
 /** The page name of a location fragment: "#/tools/purchase" gives "tools-purchase-page", home gives "-page". */
 export function pageName(fragment: string): string {
-  return `${fragment.slice(2).replace(/\//g, '-')}-page`;
+  // Only the filled-in segments count: a data address may leave some of its names empty.
+  return `${fragment.slice(2).split('/').filter(Boolean).join('-')}-page`;
 }
 
 export interface PageInfoWindow {

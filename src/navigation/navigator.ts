@@ -23,11 +23,26 @@ export type { CurrentState, NavigationTarget } from './navigation';
 
 const EXTRA_KEY = 'hqParams';
 
+/** An address parameter whose default is the empty text may stand empty in the address ("/data/a//x"). */
+const mayBeEmpty = (state: StateDefinition, key: string): boolean => state.params?.[key] === '';
+
+const hasEmptySegments = (state: StateDefinition): boolean =>
+  addressParamNames(state.url).some((key) => mayBeEmpty(state, key));
+
+// The router itself neither matches nor builds an empty segment of a required parameter.
+const routePath = (state: StateDefinition): string =>
+  state.url.replace(/:(\w+)/g, (segment, key: string) =>
+    mayBeEmpty(state, key) ? `:${key}([^/]*)` : segment,
+  );
+
+const filledAddress = (url: string, params: Record<string, string>): string =>
+  url.replace(/:(\w+)/g, (_segment, key: string) => encodeURIComponent(params[key] ?? ''));
+
 function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = definitions.map((state) => ({
     name: state.name,
     // The bare shell page has no address at all; the hash router sees that as "/".
-    path: state.url === '' ? '/' : state.url,
+    path: state.url === '' ? '/' : routePath(state),
     component: state.page,
     meta: { state },
   }));
@@ -120,11 +135,10 @@ export class AppNavigator implements Navigation, NavigationEvents {
       this.reloadKey.value += 1;
       return true;
     }
-    void this.router.push({
-      name,
-      params: addressParams,
-      state: { [EXTRA_KEY]: toPlain(extra) as HistoryState },
-    });
+    const state = { [EXTRA_KEY]: toPlain(extra) as HistoryState };
+    if (target.emptySegments)
+      void this.router.push({ path: filledAddress(target.url, addressParams), state });
+    else void this.router.push({ name, params: addressParams, state });
     return true;
   }
 
@@ -133,6 +147,7 @@ export class AppNavigator implements Navigation, NavigationEvents {
     const target = this.split(name, (args[0] ?? {}) as StateParams);
     if (!target) return '#/';
     // The app's addresses always live after "#", whatever history the router was given.
+    if (target.emptySegments) return `#${filledAddress(target.url, target.addressParams)}`;
     return `#${this.router.resolve({ name, params: target.addressParams }).fullPath}`;
   }
 
@@ -145,13 +160,14 @@ export class AppNavigator implements Navigation, NavigationEvents {
     const extra: StateParams = {};
     for (const [key, value] of Object.entries(all)) {
       if (inAddress.includes(key)) {
-        if (value !== undefined && value !== null && value !== '') addressParams[key] = String(value);
+        if (value !== undefined && value !== null && (value !== '' || mayBeEmpty(state, key)))
+          addressParams[key] = String(value);
       } else if (value !== undefined) {
         extra[key] = value;
       }
     }
     if (inAddress.some((key) => !(key in addressParams))) return null;
-    return { all, addressParams, extra };
+    return { all, addressParams, extra, url: state.url, emptySegments: hasEmptySegments(state) };
   }
 
   /** Runs the current screen again. */

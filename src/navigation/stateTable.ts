@@ -30,6 +30,13 @@ export const stateTable = [
   { name: 'listing-page-long-term-outlook', url: '/listing-page/long-term-outlook' },
   { name: 'instantNews', url: '/instant-news/:selectedOption', params: { selectedOption: 'fed-sales' } },
   { name: 'delayedNews', url: '/delayed-news/:selectedOption', params: { selectedOption: 'fed-sales' } },
+  { name: 'data', url: '/data' },
+  // Every name may be empty: a page at level 2 has no third name, a page without variants no fourth.
+  {
+    name: 'dataDetails',
+    url: '/data/:lvl1/:lvl2/:lvl3/:lvl4',
+    params: { lvl1: '', lvl2: '', lvl3: '', lvl4: '' },
+  },
 ] as const satisfies readonly StateRow[];
 
 export type StateName = (typeof stateTable)[number]['name'];

@@ -27,6 +27,8 @@ const pages: Record<StateName, PageLoader> = {
   'listing-page-long-term-outlook': () => import('../views/content/ListingPageLongTerm.vue'),
   instantNews: () => import('../views/content/InstantDelayedNewsPage.vue'),
   delayedNews: () => import('../views/content/InstantDelayedNewsPage.vue'),
+  data: () => import('../views/markets/DataPage.vue'),
+  dataDetails: () => import('../views/markets/DataPage.vue'),
 };
 
 export const states: StateDefinition[] = stateTable.map((row) => ({ ...row, page: pages[row.name] }));
