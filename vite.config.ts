@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import postcssGlobalData from '@csstools/postcss-global-data';
+import postcssCustomMedia from 'postcss-custom-media';
 import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments.ts';
 
 const origin = (uri: string): string => {
@@ -44,6 +46,12 @@ export default defineConfig(({ mode, command }) => {
     envPrefix: ['VITE_', 'HQ_'],
     // Picture addresses are the app's own runtime paths (images/...), not modules to bundle.
     plugins: [vue({ template: { transformAssetUrls: false } }), cspPlugin(env, command === 'serve')],
+    css: {
+      postcss: {
+        // The layout widths as custom media queries, known to every style sheet and component.
+        plugins: [postcssGlobalData({ files: ['src/styles/breakpoints.css'] }), postcssCustomMedia()],
+      },
+    },
     build: {
       target: 'es2020',
       sourcemap: false,

@@ -4,9 +4,9 @@ import { text } from '../core/read';
 import { Controller } from '../core/scope';
 import type { ViewportFacility } from '../platform/types';
 import type { Article, ArticlesService } from '../services/content/articlesService';
+import { TITLE_ABOVE_COLUMNS_MAX_WIDTH } from '../core/breakpoints';
 
-/** Up to this width the title stands above the side column; on wider screens it heads the main column. */
-export const TITLE_ABOVE_COLUMNS_MAX_WIDTH = 1200;
+export { TITLE_ABOVE_COLUMNS_MAX_WIDTH };
 
 export interface ArticleBlockDeps {
   /** The item the article screen loaded on this visit. */

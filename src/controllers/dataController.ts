@@ -18,13 +18,14 @@ import {
   type VariantChoice,
 } from '../services/markets/dataRecords';
 import type { DataService } from '../services/markets/dataService';
+import { FOLD_WIDTH, TABLET_MIN_WIDTH } from '../core/breakpoints';
 
 export const NO_DATA_TEXT = 'No data available, please try again in a few minutes';
 export const LATEST_HEADING = 'Latest 5 Data Points';
 /** From this width on the menu list stays open and a touch outside it closes its sub-lists. */
-export const MENU_OPEN_WIDTH = 683;
+export const MENU_OPEN_WIDTH = FOLD_WIDTH;
 /** Below this width the screen has the phone layout. */
-export const PHONE_LAYOUT_WIDTH = 700;
+export const PHONE_LAYOUT_WIDTH = TABLET_MIN_WIDTH;
 export const SCROLL_TOP_MS = 300;
 
 export type DataStateName = 'data' | 'dataDetails';

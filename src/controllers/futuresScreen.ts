@@ -7,11 +7,12 @@ import { COMMODITY_CATEGORIES, type CommodityCategory } from '../services/market
 import type { FuturesService } from '../services/markets/futuresService';
 import { fittedContentHeight, type ShellLayout } from '../services/shell/shellLayout';
 import type { CategoryChooser } from './categoryChooser';
+import { FOLD_WIDTH, TABLET_MIN_WIDTH } from '../core/breakpoints';
 
 /** From this width on the tables take their tablet layout. */
-export const TABLET_MIN_WIDTH = 700;
+export { TABLET_MIN_WIDTH };
 /** Below this width a resize also turns the chooser's arrow down. */
-export const CHOOSER_ARROW_WIDTH = 683;
+export const CHOOSER_ARROW_WIDTH = FOLD_WIDTH;
 
 export interface FuturesScreenDeps {
   futures: FuturesService;

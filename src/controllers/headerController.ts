@@ -17,15 +17,16 @@ import {
   type CurrentView,
   type MenuEntry,
 } from './headerRules';
+import { FOLD_WIDTH, TABLET_MIN_WIDTH } from '../core/breakpoints';
 
 export const HEADER_RELOAD_MS = 300000;
 export const MENU_CLOSE_DELAY_MS = 301;
 /** The quick speed of the menu's slide and the overlay's fade. */
 export const QUICK_MS = 200;
 /** Below this width the tag list sits closed under its bar. */
-export const NARROW_WIDTH = 700;
+export const NARROW_WIDTH = TABLET_MIN_WIDTH;
 /** Up to this width a chosen tag closes the tag list again. */
-export const TAG_LIST_CLOSE_WIDTH = 683;
+export const TAG_LIST_CLOSE_WIDTH = FOLD_WIDTH;
 export const SECOND_LINE_SPACE = 34;
 export const FUTURES_ROW_SHIFT = 30;
 

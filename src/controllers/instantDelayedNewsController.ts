@@ -4,6 +4,7 @@ import { Controller, DisposableScope } from '../core/scope';
 import type { Navigation } from '../navigation/navigation';
 import type { ViewportFacility } from '../platform/types';
 import type { Edition, InstantDelayedNewsService } from '../services/content/instantDelayedNewsService';
+import { FOLD_WIDTH, TABLET_MIN_WIDTH } from '../core/breakpoints';
 
 export type ReportView = 'general' | 'feed' | 'historical';
 
@@ -64,9 +65,9 @@ const FEED_OPENING_TAB = 0;
 const HISTORICAL_OPENING_TAB = 1;
 
 /** Below this width the option list starts closed under its heading. */
-export const NARROW_MENU_WIDTH = 700;
+export const NARROW_MENU_WIDTH = TABLET_MIN_WIDTH;
 /** From this width on the option list is shown after a resize; below it, it closes. */
-export const MENU_RESIZE_WIDTH = 683;
+export const MENU_RESIZE_WIDTH = FOLD_WIDTH;
 
 export interface InstantDelayedNewsState {
   edition: Edition;

@@ -1,5 +1,6 @@
 import type { UtilsService } from '../core/utilsService';
 import { hasNoConnection } from '../core/connection';
+import { NOTIFICATION_KEY } from '../core/storageKeys';
 import type { Platform } from '../platform/types';
 import type { AppServices } from '../appServices';
 import { fittedContentHeight } from '../services/shell/shellLayout';
@@ -82,7 +83,7 @@ export async function deviceReady(s: ShellDeps): Promise<void> {
     shellLayout.adSlot = /android/i.test(platform.info.userAgent) ? 'android' : 'ios';
   }
 
-  await platform.storage.set('notification', 'null').catch(() => undefined);
+  await platform.storage.set(NOTIFICATION_KEY, 'null').catch(() => undefined);
 
   await logDeviceRecord(platform, utils);
 

@@ -1,6 +1,8 @@
 import type { KeyValueStore } from '../../platform/types';
 
-export const AUTH_RECORD_KEY = 'authorizationData';
+import { AUTH_RECORD_KEY } from '../../core/storageKeys';
+
+export { AUTH_RECORD_KEY };
 
 export interface AuthorizationData {
   token: string;

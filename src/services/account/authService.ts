@@ -7,7 +7,9 @@ import type { Clock, DeviceFacility, KeyValueStore } from '../../platform/types'
 import type { NgAuthSettings } from '../../settings/settings';
 import type { AuthRecordStore } from './authRecordStore';
 
-export const SENT_INFO_KEY = 'sentInfo';
+import { SENT_INFO_KEY } from '../../core/storageKeys';
+
+export { SENT_INFO_KEY };
 export const TOKEN_RENEWAL_MS = 600000;
 export const LOGIN_FAILED_TEXT = 'An error ocurred during the login';
 

@@ -11,7 +11,9 @@ export interface Locality {
   currentCountry: string;
 }
 
-export const LOCALITY_KEYS = ['currentCity', 'currentState', 'currentCountry'] as const;
+import { LOCALITY_KEYS } from '../../core/storageKeys';
+
+export { LOCALITY_KEYS };
 
 /**
  * The locality in reverse-geocoding results: of every result whose first type is "locality", the first,
