@@ -36,6 +36,16 @@ const DOM_GLOBALS = [
   { name: 'window', message: 'No DOM here: views and the drawing layer own elements.' },
 ];
 const restrict = (...patterns) => ['error', { patterns }];
+// What services and core may never import.
+const BELOW_CONTROLLERS = [
+  CAPACITOR,
+  VIEWS,
+  CONTROLLERS,
+  BEHAVIOURS,
+  DRAWING,
+  WIRING,
+  PLATFORM_IMPLEMENTATIONS,
+];
 
 export default tseslint.config(
   {
@@ -93,16 +103,10 @@ export default tseslint.config(
     // Tests wire the real pieces together over the fake platform.
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': restrict(
-        CAPACITOR,
-        VIEWS,
-        CONTROLLERS,
-        BEHAVIOURS,
-        DRAWING,
-        WIRING,
-        PLATFORM_IMPLEMENTATIONS,
-        { group: ['**/navigation/*', '!**/navigation/stateTypes'], message: 'Services know no navigation.' },
-      ),
+      'no-restricted-imports': restrict(...BELOW_CONTROLLERS, {
+        group: ['**/navigation/*', '!**/navigation/stateTypes'],
+        message: 'Services know no navigation.',
+      }),
       'no-restricted-globals': ['error', ...DOM_GLOBALS],
     },
   },
@@ -111,16 +115,10 @@ export default tseslint.config(
     // Tests wire the real pieces together over the fake platform.
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': restrict(
-        CAPACITOR,
-        VIEWS,
-        CONTROLLERS,
-        BEHAVIOURS,
-        DRAWING,
-        WIRING,
-        PLATFORM_IMPLEMENTATIONS,
-        { group: ['**/services/**', '**/navigation/**'], message: 'core/ is below every service.' },
-      ),
+      'no-restricted-imports': restrict(...BELOW_CONTROLLERS, {
+        group: ['**/services/**', '**/navigation/**'],
+        message: 'core/ is below every service.',
+      }),
       'no-restricted-globals': ['error', ...DOM_GLOBALS],
     },
   },

@@ -2,22 +2,11 @@ import { reactive } from 'vue';
 import type { Navigation } from '../navigation/navigation';
 import type { BrowserFacility } from '../platform/types';
 import type { ContentItem } from '../services/content/contentItem';
-import type { GlobalConfiguration, MainService, SiteSection } from '../services/content/mainService';
+import type { MainService, MainServiceState, SiteSection } from '../services/content/mainService';
 import { HomePart, type NewsSectionKey } from './homePart';
 
-export interface MainNewsState {
-  TopBanner: ContentItem | null;
-  CattleFeatured: ContentItem | null;
-  GrainFeatured: ContentItem | null;
-  ProteinFeatured: ContentItem | null;
-  CattleContent: ContentItem[] | null;
-  GrainContent: ContentItem[] | null;
-  ProteinContent: ContentItem[] | null;
-  CattleSponsor: SiteSection | null;
-  GrainSponsor: SiteSection | null;
-  ProteinSponsor: SiteSection | null;
-  configurations: GlobalConfiguration[] | null;
-}
+/** What the news part shows: the answers of this visit, in the service's own fields' shapes. */
+export type MainNewsState = Omit<MainServiceState, 'TopMedia' | 'RecentMedia' | 'loading'>;
 
 /** The news part: top banner and the three news sections. Each block appears once its own answer is in. */
 export class MainNewsController extends HomePart {

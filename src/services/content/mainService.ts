@@ -107,11 +107,13 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/SiteSection/GetHomeSiteSections'),
         (data) => {
-          state.CattleSponsor = asRecord<SiteSection>(field(data, 'cattleSponsor'));
-          state.GrainSponsor = asRecord<SiteSection>(field(data, 'grainSponsor'));
-          state.ProteinSponsor = asRecord<SiteSection>(field(data, 'proteinSponsor'));
-          const { CattleSponsor, GrainSponsor, ProteinSponsor } = state;
-          return { CattleSponsor, GrainSponsor, ProteinSponsor };
+          const sponsors = {
+            CattleSponsor: asRecord<SiteSection>(field(data, 'cattleSponsor')),
+            GrainSponsor: asRecord<SiteSection>(field(data, 'grainSponsor')),
+            ProteinSponsor: asRecord<SiteSection>(field(data, 'proteinSponsor')),
+          };
+          Object.assign(state, sponsors);
+          return sponsors;
         },
       );
     },
@@ -121,28 +123,16 @@ export function createMainService(http: HttpClient, base: BaseService) {
         counter,
         () => http.get('api/Content/GetHomeNewsApp'),
         (data) => {
-          state.CattleContent = asList(field(data, 'cattleContent'));
-          state.CattleFeatured = asRecord<ContentItem>(field(data, 'cattleFeatured'));
-          state.GrainContent = asList(field(data, 'grainContent'));
-          state.GrainFeatured = asRecord<ContentItem>(field(data, 'grainFeatured'));
-          state.ProteinContent = asList(field(data, 'proteinContent'));
-          state.ProteinFeatured = asRecord<ContentItem>(field(data, 'proteinFeatured'));
-          const {
-            CattleContent,
-            CattleFeatured,
-            GrainContent,
-            GrainFeatured,
-            ProteinContent,
-            ProteinFeatured,
-          } = state;
-          return {
-            CattleContent,
-            CattleFeatured,
-            GrainContent,
-            GrainFeatured,
-            ProteinContent,
-            ProteinFeatured,
+          const news = {
+            CattleContent: asList<ContentItem>(field(data, 'cattleContent')),
+            CattleFeatured: asRecord<ContentItem>(field(data, 'cattleFeatured')),
+            GrainContent: asList<ContentItem>(field(data, 'grainContent')),
+            GrainFeatured: asRecord<ContentItem>(field(data, 'grainFeatured')),
+            ProteinContent: asList<ContentItem>(field(data, 'proteinContent')),
+            ProteinFeatured: asRecord<ContentItem>(field(data, 'proteinFeatured')),
           };
+          Object.assign(state, news);
+          return news;
         },
       );
     },
