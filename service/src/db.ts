@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { memberAccountMigration } from './migrations/memberAccount.ts';
 
 export type Db = Database.Database;
 
@@ -269,6 +270,7 @@ const migrations: string[] = [
       'https://www.prairiecommodity.example/instant', 103),
     ('DelayedNews', 0, NULL, NULL, NULL, 104);
   `,
+  memberAccountMigration,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

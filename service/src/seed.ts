@@ -5,6 +5,7 @@ import { seedContent } from './seed/content.ts';
 import { seedNewsArchive } from './seed/newsArchive.ts';
 import { seedFutures } from './seed/futures.ts';
 import { seedTowns } from './seed/towns.ts';
+import { seedAccount } from './seed/account.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { Level } from './members.ts';
 
@@ -105,6 +106,7 @@ export function seedIfEmpty(db: Db, settings: ServiceSettings, now: Date = new D
     seedArticleScreens(db);
     seedFutures(db);
     seedTowns(db);
+    seedAccount(db, settings.demoPassword, createdAt);
   })();
   return true;
 }
