@@ -13,6 +13,7 @@ import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
 import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
+import { createRegistrationService } from './services/account/registrationService';
 import { createArticlesService } from './services/content/articlesService';
 import { createChartService } from './services/content/chartService';
 import { createMainService } from './services/content/mainService';
@@ -106,6 +107,7 @@ export function composeApp(
     listingPageService: createListingPageService(http, baseService),
     instantDelayedNewsService: createInstantDelayedNewsService(http, baseService),
     sponsorsService: createSponsorsService(http, baseService),
+    registrationService: createRegistrationService(http, baseService),
   };
   return { services, authRecords };
 }

@@ -30,6 +30,19 @@ export const stateTable = [
   { name: 'listing-page-long-term-outlook', url: '/listing-page/long-term-outlook' },
   { name: 'instantNews', url: '/instant-news/:selectedOption', params: { selectedOption: 'fed-sales' } },
   { name: 'delayedNews', url: '/delayed-news/:selectedOption', params: { selectedOption: 'fed-sales' } },
+  { name: 'registrationEdit', url: '/edit/member', params: { displayContactInfo: true }, authenticate: true },
+  {
+    name: 'notification',
+    url: '/edit/notification',
+    params: { displayNotification: true, selectedOption: 1 },
+    authenticate: true,
+  },
+  {
+    name: 'connectEdit',
+    url: '/edit/connect',
+    params: { displayConnect: true, selectedOption: 2 },
+    authenticate: true,
+  },
 ] as const satisfies readonly StateRow[];
 
 export type StateName = (typeof stateTable)[number]['name'];

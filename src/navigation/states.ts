@@ -27,6 +27,9 @@ const pages: Record<StateName, PageLoader> = {
   'listing-page-long-term-outlook': () => import('../views/content/ListingPageLongTerm.vue'),
   instantNews: () => import('../views/content/InstantDelayedNewsPage.vue'),
   delayedNews: () => import('../views/content/InstantDelayedNewsPage.vue'),
+  registrationEdit: () => import('../views/account/RegistrationEditPage.vue'),
+  notification: () => import('../views/account/RegistrationEditPage.vue'),
+  connectEdit: () => import('../views/account/RegistrationEditPage.vue'),
 };
 
 export const states: StateDefinition[] = stateTable.map((row) => ({ ...row, page: pages[row.name] }));

@@ -157,8 +157,10 @@ export function seedAccount(db: Db, demoPassword: string, createdAt: string): vo
   const insertMember = db.prepare(
     'INSERT INTO members (user_name, display_name, level, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
   );
+  // One hash for the three: they share the demo password anyway, and every hash costs the seed time.
+  const passwordHash = hashPassword(demoPassword);
   for (const [userName, name, level] of accountTestMembers)
-    insertMember.run(userName, name, level, hashPassword(demoPassword), createdAt);
+    insertMember.run(userName, name, level, passwordHash, createdAt);
 
   const memberId = db.prepare('SELECT id FROM members WHERE user_name = ?').pluck();
   const insertContact = db.prepare(

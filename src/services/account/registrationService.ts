@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import type { BaseService } from '../../core/baseService';
 import type { HttpClient, HttpResult } from '../../core/http';
 import { failure, success, type Outcome } from '../../core/outcome';
-import { asList, asRecord, commonRequest, MALFORMED_ANSWER_TEXT } from '../../core/request';
+import { asList, asRecord } from '../../core/read';
+import { commonRequest, MALFORMED_ANSWER_TEXT } from '../../core/request';
 import { ConvertConnectModelToBooleans, ConvertConnectModelToIntegers } from './connectProfileRules';
 import {
   NOTIFICATION_FIELDS,

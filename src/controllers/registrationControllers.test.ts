@@ -3,13 +3,11 @@ import { deferred, reply, settle } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
 import { createRegistrationService } from '../services/account/registrationService';
 import { createHarness, SERVICE } from '../testing/harness';
-import {
-  RegistrationEditConnectController,
-  RegistrationEditController,
-  RegistrationEditMemberController,
-  RegistrationNotificationController,
-  type SettingsNavigation,
-} from './registrationController';
+import { fakeNavigation } from '../testing/fakeNavigation';
+import { RegistrationEditConnectController } from './registrationEditConnectController';
+import { RegistrationEditController } from './registrationEditController';
+import { RegistrationEditMemberController } from './registrationEditMemberController';
+import { RegistrationNotificationController } from './registrationNotificationController';
 
 const US = { id: 1, countryName: 'United States', countryAbbv: 'US' };
 const AU = { id: 5, countryName: 'Australia', countryAbbv: 'AU' };
@@ -33,8 +31,12 @@ const MEMBER = {
 function setup() {
   const h = createHarness();
   const registration = createRegistrationService(h.services.http, h.services.baseService);
-  const moves: string[] = [];
-  const navigation: SettingsNavigation = { go: (name) => moves.push(name) };
+  const { navigation, moves: recorded } = fakeNavigation();
+  const moves = {
+    get names() {
+      return recorded.map((move) => move.name);
+    },
+  };
   const answer = (
     method: 'GET' | 'POST',
     path: string,
@@ -228,7 +230,7 @@ describe('notification preferences', () => {
       s.h.services.authService.authentication,
       s.navigation,
     );
-    expect([s.moves, s.h.platform.http.requests]).toEqual([['main-with-no-hash'], []]);
+    expect([s.moves.names, s.h.platform.http.requests]).toEqual([['main-with-no-hash'], []]);
   });
 
   it('a Trends member turns over the first five rows only; the rest goes out false', async () => {
@@ -312,7 +314,7 @@ describe('Connect profile', () => {
     [reply(503, null), []],
   ])('an access answer of %j leads to %j', async (response, moves) => {
     const s = await open(response);
-    expect(s.moves).toEqual(moves);
+    expect(s.moves.names).toEqual(moves);
   });
 
   it.each([
