@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONNECT_FLAGS } from '../memberAccount.ts';
-import { bearerFor, PASSWORD, testApp, tokenRequest } from '../testSupport.ts';
+import { bearerFor as signIn, PASSWORD, testApp, tokenRequest } from '../testSupport.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -12,6 +12,12 @@ afterAll(async () => {
 });
 
 type Headers = { authorization: string };
+// Each sign-in costs a password hash check: one per member is enough.
+const bearers = new Map<string, Promise<Headers>>();
+const bearerFor = (_app: FastifyInstance, userName: string): Promise<Headers> => {
+  if (!bearers.has(userName)) bearers.set(userName, signIn(app, userName));
+  return bearers.get(userName)!;
+};
 const get = (url: string, headers: Headers | object) =>
   app.inject({ method: 'GET', url: `/services/api/${url}`, headers });
 const post = (url: string, headers: Headers | object, payload: unknown) =>
