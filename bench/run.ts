@@ -14,6 +14,7 @@ import { HOME_BLOCKS, floorPage, observerScript } from './homePages.ts';
 import { benchArticleChunks } from './article.ts';
 import { benchNewsTagPage } from './news.ts';
 import { benchFutures } from './futures.ts';
+import { benchSettingsChunks } from './settings.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
     chunks.filter((c) => c.kind === kind).reduce((sum, c) => sum + c.gzip, 0);
   console.log(`  total JS ${kb(total('js'))} KB gz (budget 70), total CSS ${kb(total('css'))} KB gz`);
   benchArticleChunks(dist);
+  benchSettingsChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.
