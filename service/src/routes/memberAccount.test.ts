@@ -18,9 +18,9 @@ const bearerFor = (_app: FastifyInstance, userName: string): Promise<Headers> =>
   if (!bearers.has(userName)) bearers.set(userName, signIn(app, userName));
   return bearers.get(userName)!;
 };
-const get = (url: string, headers: Headers | object) =>
+const get = (url: string, headers: Record<string, string>) =>
   app.inject({ method: 'GET', url: `/services/api/${url}`, headers });
-const post = (url: string, headers: Headers | object, payload: unknown) =>
+const post = (url: string, headers: Record<string, string>, payload: unknown) =>
   app.inject({ method: 'POST', url: `/services/api/${url}`, headers, payload: payload as object });
 
 const signsIn = async (username: string, password = PASSWORD) =>
