@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, mainMenu, RECORD_KEY, recordFrom, storeSignIn, token } from './support';
 
@@ -17,6 +17,18 @@ async function openSettings(page: Page, userName: string) {
 // these screens, left to the header's owner.
 const TICKER = ['.ticker-line'];
 
+/** Every control, or the label that holds it, is a tap target of at least 44 by 44. */
+async function expectTapTargets(scope: Locator) {
+  for (const control of await scope
+    .locator('button:visible, input:visible, select:visible, a:visible')
+    .all()) {
+    const holder = control.locator('xpath=ancestor::label[1]');
+    const box = (await holder.count()) ? await holder.boundingBox() : await control.boundingBox();
+    expect(box?.width, await control.evaluate((e) => e.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
+    expect(box?.height, await control.evaluate((e) => e.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
+  }
+}
+
 const settingsMenu = (page: Page) => page.getByRole('navigation', { name: 'Settings' });
 
 /** The folded menu's bar, below 700 px: it names the current entry and opens the list. */
@@ -34,6 +46,7 @@ test.describe('member settings', () => {
     await expect(form.getByLabel('First Name')).toHaveValue('Wade');
     await expect(form.getByLabel('State')).toHaveValue('6');
     await expectAccessible(page, TICKER);
+    await expectTapTargets(page.locator('.settings-frame'));
     // The folded menu names the current entry; the list stays closed.
     await expect(settingsMenu(page).getByRole('button', { name: 'Contact Information' })).toHaveAttribute(
       'aria-expanded',
@@ -141,6 +154,7 @@ test.describe('member settings', () => {
     await expect(form.getByLabel('Contact')).toHaveValue('connect.alerts@herdquill.test');
     await expect(form.getByLabel('Timezone:')).toHaveValue('2');
     await expectAccessible(page, TICKER);
+    await expectTapTargets(page.locator('.settings-frame'));
 
     await form.getByLabel('Provider').selectOption({ label: 'Verizon' });
     await expect(form.getByLabel('Contact')).toHaveValue('');
