@@ -15,6 +15,7 @@ import { benchArticleChunks } from './article.ts';
 import { benchNewsTagPage } from './news.ts';
 import { benchFutures } from './futures.ts';
 import { benchDataChunks, benchDataPage } from './data.ts';
+import { benchSettingsChunks } from './settings.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   console.log(`  total JS ${kb(total('js'))} KB gz (budget 70), total CSS ${kb(total('css'))} KB gz`);
   benchArticleChunks(dist);
   benchDataChunks(dist);
+  benchSettingsChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.

@@ -9,6 +9,7 @@ import type { AppSettings } from './settings/settings';
 import type { AuthService } from './services/account/authService';
 import type { ForgotPasswordService } from './services/account/forgotPasswordService';
 import type { SignInOverlayService } from './services/account/signInOverlayService';
+import type { RegistrationService } from './services/account/registrationService';
 import type { ArticlesService } from './services/content/articlesService';
 import type { ChartService } from './services/content/chartService';
 import type { MainService } from './services/content/mainService';
@@ -44,6 +45,7 @@ export interface AppServices {
   instantDelayedNewsService: InstantDelayedNewsService;
   sponsorsService: SponsorsService;
   dataService: DataService;
+  registrationService: RegistrationService;
 }
 
 export const servicesKey: InjectionKey<AppServices> = Symbol('services');

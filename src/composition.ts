@@ -14,6 +14,7 @@ import { createAuthService } from './services/account/authService';
 import { createDataService } from './services/markets/dataService';
 import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
+import { createRegistrationService } from './services/account/registrationService';
 import { createArticlesService } from './services/content/articlesService';
 import { createChartService } from './services/content/chartService';
 import { createMainService } from './services/content/mainService';
@@ -110,6 +111,7 @@ export function composeApp(
     instantDelayedNewsService: createInstantDelayedNewsService(http, baseService),
     sponsorsService: createSponsorsService(http, baseService),
     dataService,
+    registrationService: createRegistrationService(http, baseService),
   };
   return { services, authRecords };
 }

@@ -25,6 +25,9 @@ import { listingRoutes } from './routes/listing.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { shareRoutes } from './routes/share.ts';
 import { siteSectionRoutes } from './routes/siteSections.ts';
+import { membershipRoutes } from './routes/membership.ts';
+import { notificationRoutes } from './routes/notification.ts';
+import { connectRoutes } from './routes/connect.ts';
 import { registerClient, seedIfEmpty } from './seed.ts';
 import { defaultSettings, readSettings, type ServiceSettings } from './settings.ts';
 import { TokenStore } from './tokens.ts';
@@ -60,6 +63,9 @@ const routeModules = [
   listingRoutes,
   reportRoutes,
   dataRoutes,
+  membershipRoutes,
+  notificationRoutes,
+  connectRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {

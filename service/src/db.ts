@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { memberAccountMigration } from './migrations/memberAccount.ts';
 
 export type Db = Database.Database;
 
@@ -315,6 +316,7 @@ const migrations: string[] = [
   );
   CREATE INDEX data_menu_items_parent ON data_menu_items(parent_id, sort_order);
   `,
+  memberAccountMigration,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -6,6 +6,7 @@ import { seedData } from './seed/data.ts';
 import { seedNewsArchive } from './seed/newsArchive.ts';
 import { seedFutures } from './seed/futures.ts';
 import { seedTowns } from './seed/towns.ts';
+import { seedAccount } from './seed/account.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { Level } from './members.ts';
 
@@ -107,6 +108,7 @@ export function seedIfEmpty(db: Db, settings: ServiceSettings, now: Date = new D
     seedFutures(db);
     seedTowns(db);
     seedData(db);
+    seedAccount(db, settings.demoPassword, createdAt);
   })();
   return true;
 }

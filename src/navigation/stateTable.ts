@@ -37,6 +37,19 @@ export const stateTable = [
     url: '/data/:lvl1/:lvl2/:lvl3/:lvl4',
     params: { lvl1: '', lvl2: '', lvl3: '', lvl4: '' },
   },
+  { name: 'registrationEdit', url: '/edit/member', params: { displayContactInfo: true }, authenticate: true },
+  {
+    name: 'notification',
+    url: '/edit/notification',
+    params: { displayNotification: true, selectedOption: 1 },
+    authenticate: true,
+  },
+  {
+    name: 'connectEdit',
+    url: '/edit/connect',
+    params: { displayConnect: true, selectedOption: 2 },
+    authenticate: true,
+  },
 ] as const satisfies readonly StateRow[];
 
 export type StateName = (typeof stateTable)[number]['name'];

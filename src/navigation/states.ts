@@ -29,6 +29,9 @@ const pages: Record<StateName, PageLoader> = {
   delayedNews: () => import('../views/content/InstantDelayedNewsPage.vue'),
   data: () => import('../views/markets/DataPage.vue'),
   dataDetails: () => import('../views/markets/DataPage.vue'),
+  registrationEdit: () => import('../views/account/RegistrationEditPage.vue'),
+  notification: () => import('../views/account/RegistrationEditPage.vue'),
+  connectEdit: () => import('../views/account/RegistrationEditPage.vue'),
 };
 
 export const states: StateDefinition[] = stateTable.map((row) => ({ ...row, page: pages[row.name] }));
