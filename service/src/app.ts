@@ -13,6 +13,7 @@ import { BODY_LIMIT, installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { authRoutes } from './routes/auth.ts';
+import { calculatorRoutes } from './routes/calculators.ts';
 import { contentRoutes } from './routes/content.ts';
 import { dataRoutes } from './routes/data.ts';
 import { deviceRoutes } from './routes/device.ts';
@@ -66,6 +67,7 @@ const routeModules = [
   membershipRoutes,
   notificationRoutes,
   connectRoutes,
+  calculatorRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
