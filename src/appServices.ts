@@ -21,6 +21,8 @@ import type { ListingPageService } from './services/content/listingPageService';
 import type { InstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import type { SponsorsService } from './services/shell/sponsorsService';
 import type { DataService } from './services/markets/dataService';
+import type { PurchaseService } from './services/tools/purchaseService';
+import type { SalesService } from './services/tools/salesService';
 
 /** Every long-lived service of the app, created once in the composition root. */
 export interface AppServices {
@@ -46,6 +48,8 @@ export interface AppServices {
   sponsorsService: SponsorsService;
   dataService: DataService;
   registrationService: RegistrationService;
+  purchaseService: PurchaseService;
+  salesService: SalesService;
 }
 
 export const servicesKey: InjectionKey<AppServices> = Symbol('services');

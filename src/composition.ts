@@ -27,6 +27,8 @@ import { createChartSurface } from './drawing/chartSurface';
 import { createPriceChartSurface } from './drawing/priceChartSurface';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
+import { createPurchaseService } from './services/tools/purchaseService';
+import { createSalesService } from './services/tools/salesService';
 import type { AppSettings } from './settings/settings';
 
 export interface Composition {
@@ -112,6 +114,8 @@ export function composeApp(
     sponsorsService: createSponsorsService(http, baseService),
     dataService,
     registrationService: createRegistrationService(http, baseService),
+    purchaseService: createPurchaseService(http, baseService),
+    salesService: createSalesService(http, baseService),
   };
   return { services, authRecords };
 }

@@ -7,6 +7,9 @@ import type { ParamsOfRow, StateRow } from './stateTypes';
 export const stateTable = [
   { name: 'main-hashed', url: '/' },
   { name: 'main-with-no-hash', url: '' },
+  { name: 'tools', url: '/tools' },
+  { name: 'purchase', url: '/tools/purchase' },
+  { name: 'sales', url: '/tools/sales-calculator' },
   { name: 'futures', url: '/future', params: { selectedTab: null as number | null } },
   { name: 'futuresDetails', url: '/future/:product/:id' },
   {

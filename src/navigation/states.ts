@@ -8,6 +8,9 @@ const home = () => Promise.resolve(HomePage); // part of the first paint, not a 
 const pages: Record<StateName, PageLoader> = {
   'main-hashed': home,
   'main-with-no-hash': home,
+  tools: () => import('../views/tools/ToolsPage.vue'),
+  purchase: () => import('../views/tools/PurchasePage.vue'),
+  sales: () => import('../views/tools/SalesPage.vue'),
   futures: () => import('../views/markets/FuturesPage.vue'),
   futuresDetails: () => import('../views/markets/FuturesDetailsPage.vue'),
   futuresDetailsChart: () => import('../views/markets/FuturesDetailsChartPage.vue'),
