@@ -16,6 +16,7 @@ import { benchNewsTagPage } from './news.ts';
 import { benchFutures } from './futures.ts';
 import { benchDataChunks, benchDataPage } from './data.ts';
 import { benchSettingsChunks } from './settings.ts';
+import { benchCalculate, benchCalculatorChunks } from './tools.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
   benchArticleChunks(dist);
   benchDataChunks(dist);
   benchSettingsChunks(dist);
+  benchCalculatorChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.
@@ -108,6 +110,7 @@ async function main(): Promise<void> {
     await benchNewsTagPage(browser, origin);
     await benchFutures(browser, origin);
     await benchDataPage(browser, origin);
+    await benchCalculate(browser, origin);
   } finally {
     await browser.close();
     floor.close();
