@@ -170,15 +170,15 @@ test.describe('breakeven sales price', () => {
     await fillPurchase(page, FED);
     await page.getByRole('button', { name: 'CALCULATE' }).click();
     await expect(field(page, 'breakeven')).toHaveValue('184.14');
-    for (const [name, value] of [
+    const results: [string, string][] = [
       ['purchasePriceResult', '2,040.00'],
       ['weightGain', '600'],
       ['averageDailyGain', '3.00'],
       ['totalCostOfGainResult', '630.00'],
       ['breakevenResult', '2,670.00'],
       ['rollBack', '55.86'],
-    ])
-      await expect(field(page, name)).toHaveValue(value);
+    ];
+    for (const [name, value] of results) await expect(field(page, name)).toHaveValue(value);
     await expect(page.getByRole('heading', { name: 'Fed Cattle Breakeven Sales Price' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Fed Cattle' })).toBeChecked();
     await checkScreen(page);
