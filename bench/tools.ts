@@ -92,7 +92,7 @@ const measureScript = (gain: string): string => `(async () => {
   const entry = performance
     .getEntriesByType('resource')
     .find((e) => e.name.endsWith('BreakevenPurchasePrice/Calculate'));
-  return { shown: end - start, answered: entry.responseEnd - entry.startTime };
+  return { shown: end - start, answered: entry.responseEnd - entry.startTime, sent: entry.startTime - start };
 })()`;
 
 /** Time from the tap on "CALCULATE" to the breakeven shown, against the request's own time on the wire. */
@@ -100,6 +100,7 @@ export async function benchCalculate(browser: Browser, origin: string): Promise<
   for (const { label, conditions } of CONDITIONS) {
     const shown: number[] = [];
     const answered: number[] = [];
+    const sent: number[] = [];
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     if (conditions) {
@@ -122,10 +123,15 @@ export async function benchCalculate(browser: Browser, origin: string): Promise<
       await page.locator('input[name="daysOnFeed"]').fill(String(100 + run));
       const expected = (300 / (100 + run)).toFixed(2).replace(/\.?0+$/, '');
       // Passed as text: tsx would wrap named functions in a helper the page does not have.
-      const figures = (await page.evaluate(measureScript(expected))) as { shown: number; answered: number };
+      const figures = (await page.evaluate(measureScript(expected))) as {
+        shown: number;
+        answered: number;
+        sent: number;
+      };
       if (run === 0) continue; // the first run warms the page
       shown.push(figures.shown);
       answered.push(figures.answered);
+      sent.push(figures.sent);
     }
     await context.close();
     const app = median(shown);
@@ -135,6 +141,8 @@ export async function benchCalculate(browser: Browser, origin: string): Promise<
     console.log(`  answer alone ${wire.toFixed(1)} ms`);
     console.log(`  ratio        ${(app / wire).toFixed(2)} × the answer time (budget 1.3)`);
     // On loopback the answer takes a few ms, so two frames of waiting for the paint dominate the ratio.
-    console.log(`  app's own    ${(app - wire).toFixed(1)} ms (checks, request set-up, render, paint)`);
+    console.log(
+      `  app's own    ${(app - wire).toFixed(1)} ms, of which ${median(sent).toFixed(1)} ms from the tap to the request leaving (the form's checks)`,
+    );
   }
 }
