@@ -8,6 +8,7 @@ import { servicesKey } from './appServices';
 import { spaceAboveContent } from './views/shell/contentSpace';
 import { selectEnvironment } from './settings/environments';
 import { createSettings } from './settings/settings';
+import './styles/tokens.css';
 import './styles/app.css';
 
 async function start(): Promise<void> {
