@@ -14,6 +14,7 @@ import { HOME_BLOCKS, floorPage, observerScript } from './homePages.ts';
 import { benchArticleChunks } from './article.ts';
 import { benchNewsTagPage } from './news.ts';
 import { benchFutures } from './futures.ts';
+import { benchServiceAnswers } from './service.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -102,6 +103,7 @@ async function main(): Promise<void> {
       );
     }
     await benchNewsTagPage(browser, origin);
+    await benchServiceAnswers(served.port);
     await benchFutures(browser, origin);
   } finally {
     await browser.close();
