@@ -17,6 +17,8 @@ export interface MainNewsState {
   GrainSponsor: SiteSection | null;
   ProteinSponsor: SiteSection | null;
   configurations: GlobalConfiguration[] | null;
+  /** Which answers are in (or failed): until then the screen holds their places. */
+  answered: { TopBanner: boolean; News: boolean; Sponsors: boolean; configurations: boolean };
 }
 
 /** The news part: top banner and the three news sections. Each block appears once its own answer is in. */
@@ -33,21 +35,26 @@ export class MainNewsController extends HomePart {
     GrainSponsor: null,
     ProteinSponsor: null,
     configurations: null,
+    answered: { TopBanner: false, News: false, Sponsors: false, configurations: false },
   });
 
   constructor(main: MainService, navigation: Navigation, browser: BrowserFacility) {
     super(navigation, browser);
     const { state, scope } = this;
     void scope.guard(main.LoadTopBanner()).then((done) => {
+      state.answered.TopBanner = true;
       if (done.ok) state.TopBanner = done.value;
     });
     void scope.guard(main.LoadSponsors()).then((done) => {
+      state.answered.Sponsors = true;
       if (done.ok) Object.assign(state, done.value);
     });
     void scope.guard(main.LoadNews()).then((done) => {
+      state.answered.News = true;
       if (done.ok) Object.assign(state, done.value);
     });
     void scope.guard(main.getConfigurations()).then((done) => {
+      state.answered.configurations = true;
       if (done.ok) state.configurations = done.value;
     });
   }
