@@ -1,4 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
 import postcssGlobalData from '@csstools/postcss-global-data';
 import postcssCustomMedia from 'postcss-custom-media';
@@ -37,6 +40,42 @@ function cspPlugin(env: EnvironmentRecord, dev: boolean): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(js|css|html|svg|json|ico|txt|webmanifest)$/;
+
+/** Every text file of the build, also as .br and .gz at the highest levels, for the service to send as they are. */
+export function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(name)) continue;
+    const content = readFileSync(path);
+    if (content.length < 1024) continue;
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+function precompressPlugin(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'herdquill-precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: () => precompress(outDir),
+  };
+}
+
 // HQ_* variables reach the app at build time, so one build can be pointed at any service.
 export default defineConfig(({ mode, command }) => {
   const vars = { ...loadEnv(mode, process.cwd(), ['VITE_', 'HQ_']), ...pick(process.env) };
@@ -45,7 +84,11 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     envPrefix: ['VITE_', 'HQ_'],
     // Picture addresses are the app's own runtime paths (images/...), not modules to bundle.
-    plugins: [vue({ template: { transformAssetUrls: false } }), cspPlugin(env, command === 'serve')],
+    plugins: [
+      vue({ template: { transformAssetUrls: false } }),
+      cspPlugin(env, command === 'serve'),
+      precompressPlugin(),
+    ],
     css: {
       postcss: {
         // The layout widths as custom media queries, known to every style sheet and component.

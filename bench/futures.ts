@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const CPU_SLOWDOWN = 4;
+type FloorWindow = { drawFloor(points: unknown[], width: number): number };
 const ROWS = 150;
 const POINTS = 260;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -51,11 +52,11 @@ function chartPoints() {
   return points;
 }
 
-async function slowPage(browser: Browser, viewport: { width: number; height: number }) {
+async function slowPage(browser: Browser, viewport: { width: number; height: number }, rate = CPU_SLOWDOWN) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   const chunks: string[] = [];
   page.on('request', (request) => {
@@ -94,10 +95,16 @@ async function switchCost(page: Page, cdp: CDPSession, tap: () => Promise<void>)
   };
 }
 
-async function categorySwitch(browser: Browser, origin: string, tablet: boolean): Promise<Durations[]> {
+async function categorySwitch(
+  browser: Browser,
+  origin: string,
+  tablet: boolean,
+  rate: number,
+): Promise<Durations[]> {
   const { context, page, cdp } = await slowPage(
     browser,
     tablet ? { width: 1024, height: 768 } : { width: 390, height: 844 },
+    rate,
   );
   const answer = { commodities: { featured: commodityRows('F'), agriculture: commodityRows('A') } };
   await page.route('**/services/api/Futures/', (route) => route.fulfill({ json: answer }));
@@ -141,8 +148,13 @@ async function categorySwitch(browser: Browser, origin: string, tablet: boolean)
 async function chartDraws(
   browser: Browser,
   origin: string,
-): Promise<{ times: number[]; library: number[]; bars: number }> {
+): Promise<{ times: number[]; library: number[]; floor: number[]; bars: number }> {
   const { context, page } = await slowPage(browser, { width: 390, height: 844 });
+  const floorPage = await context.newPage();
+  const floorCdp = await context.newCDPSession(floorPage);
+  await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await floorPage.goto(`${origin}/bench-chart/index.html`);
+  await floorPage.waitForFunction(() => typeof (window as unknown as FloorWindow).drawFloor === 'function');
   const points = chartPoints();
   await page.route('**/services/api/Futures/Details/Chart?*', (route) =>
     route.fulfill({ json: { chartData: points } }),
@@ -176,6 +188,12 @@ async function chartDraws(
   await page.locator('#LEZ26 .highcharts-point').first().waitFor();
   const times: number[] = [];
   const library: number[] = [];
+  const floor: number[] = [];
+  const width = await page.evaluate(() => document.getElementById('LEZ26')?.clientWidth ?? 390);
+  await floorPage.evaluate(([p, w]) => (window as unknown as FloorWindow).drawFloor(p, w), [
+    points,
+    width,
+  ] as const); // warm, as the app is
   for (let i = 0; i < RUNS; i += 1) {
     const id = `LEX${String(i).padStart(2, '0')}`;
     await watchDrawn(id);
@@ -190,10 +208,16 @@ async function chartDraws(
     library.push(
       await page.evaluate(() => performance.getEntriesByName('futures price chart').at(-1)?.duration ?? NaN),
     );
+    floor.push(
+      await floorPage.evaluate(([p, w]) => (window as unknown as FloorWindow).drawFloor(p, w), [
+        points,
+        width,
+      ] as const),
+    );
   }
   const bars = await page.locator('.chart-screen-container .highcharts-series .highcharts-point').count();
   await context.close();
-  return { times, library, bars };
+  return { times, library, floor, bars };
 }
 
 /** Which screens fetch the chart chunk: none before a chart is shown. */
@@ -217,26 +241,33 @@ async function chartChunkUse(browser: Browser, origin: string): Promise<Record<s
 }
 
 export async function benchFutures(browser: Browser, origin: string): Promise<void> {
-  console.log(`\nFutures, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs each:`);
-  for (const tablet of [true, false]) {
-    const costs = await categorySwitch(browser, origin, tablet);
-    const script = costs.map((cost) => cost.script);
-    console.log(
-      `  switch to a category of ${ROWS} rows (${tablet ? 'tablet tab' : 'phone list'}): ` +
-        `median ${median(script).toFixed(1)} ms script (budget 16)   (runs: ${list(script)})`,
-    );
-    console.log(
-      `    and besides the script, style and layout: median ${median(costs.map((c) => c.styleAndLayout)).toFixed(1)} ms`,
-    );
+  console.log(`\nFutures, ${RUNS} runs each:`);
+  for (const rate of [1, CPU_SLOWDOWN]) {
+    for (const tablet of [true, false]) {
+      const costs = await categorySwitch(browser, origin, tablet, rate);
+      const frame = costs.map((cost) => cost.script + cost.styleAndLayout);
+      console.log(
+        `  switch to a category of ${ROWS} rows (${tablet ? 'tablet tab' : 'phone list'}), CPU ${rate}×: ` +
+          `whole frame median ${median(frame).toFixed(1)} ms (budget ${rate === 1 ? 16 : 50})   ` +
+          `script ${median(costs.map((c) => c.script)).toFixed(1)}, style + layout ${median(costs.map((c) => c.styleAndLayout)).toFixed(1)}   (runs: ${list(frame)})`,
+      );
+    }
   }
-  const { times, library, bars } = await chartDraws(browser, origin);
+  const { times, library, floor, bars } = await chartDraws(browser, origin);
   console.log(
-    `  chart of ${POINTS} points (${bars} bars in its three-month view) drawn after its answer, chunk loaded: ` +
-      `median ${median(times).toFixed(1)} ms (budget 100)   (runs: ${list(times)})`,
+    `  chart of ${POINTS} points (${bars} bars in its three-month view), CPU ${CPU_SLOWDOWN}×, chunk loaded:`,
   );
   console.log(
-    `    of which the chart library's stockChart call: median ${median(library).toFixed(1)} ms   (runs: ${list(library)})`,
+    `    app, answer to drawn bars: median ${median(times).toFixed(1)} ms   (runs: ${list(times)})`,
   );
+  console.log(
+    `    app, the library's stockChart call: median ${median(library).toFixed(1)} ms   (runs: ${list(library)})`,
+  );
+  console.log(
+    `    bare page, same options, same call: median ${median(floor).toFixed(1)} ms   (runs: ${list(floor)})`,
+  );
+  const ratios = times.map((time, i) => time / floor[i]!);
+  console.log(`    ratio app draw / bare-library floor: median ${median(ratios).toFixed(2)}× (budget 1.15)`);
   const use = await chartChunkUse(browser, origin);
   console.log(
     `  chart chunk fetched by: ${Object.entries(use)

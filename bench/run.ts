@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { build as viteBuild } from 'vite';
 import { startService } from '../service/src/server.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { firstLoadChunks } from './sizes.ts';
@@ -17,6 +18,8 @@ import { benchFutures } from './futures.ts';
 import { benchDataChunks, benchDataPage } from './data.ts';
 import { benchSettingsChunks } from './settings.ts';
 import { benchCalculate, benchCalculatorChunks } from './tools.ts';
+import { benchServiceAnswers } from './service.ts';
+import { pageFigures, type NetworkConditions, type PageFigures } from './pageMetrics.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -47,6 +50,14 @@ async function main(): Promise<void> {
     },
   );
   if (build.status !== 0) throw new Error('build failed');
+  // The chart figure's floor: the same drawing module on a bare page, served by the same service.
+  await viteBuild({
+    configFile: false,
+    root: join(root, 'bench/chartFloor'),
+    base: './',
+    logLevel: 'error',
+    build: { outDir: join(dist, 'bench-chart'), emptyOutDir: true, target: 'es2020' },
+  });
 
   console.log('First-load files of the home screen (gzip -9):');
   const chunks = firstLoadChunks(dist);
@@ -57,6 +68,8 @@ async function main(): Promise<void> {
   const total = (kind: 'js' | 'css') =>
     chunks.filter((c) => c.kind === kind).reduce((sum, c) => sum + c.gzip, 0);
   console.log(`  total JS ${kb(total('js'))} KB gz (budget 70), total CSS ${kb(total('css'))} KB gz`);
+  const brotli = chunks.reduce((sum, c) => sum + c.brotli, 0);
+  console.log(`  as the service sends them (precompressed, brotli 11): ${kb(brotli)} KB`);
   benchArticleChunks(dist);
   benchDataChunks(dist);
   benchSettingsChunks(dist);
@@ -89,25 +102,29 @@ async function main(): Promise<void> {
       const bare: number[] = [];
       const spreads: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        const result = await measure(browser, `${origin}/`, network.conditions);
+        const result = await measure(browser, `${origin}/`, network.conditions, network.cpu);
         app.push(result.shown);
         spreads.push(result.requestSpread);
-        bare.push((await measure(browser, floorUrl, network.conditions)).shown);
+        bare.push((await measure(browser, floorUrl, network.conditions, network.cpu)).shown);
       }
       const appMedian = median(app);
       const floorMedian = median(bare);
       const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
       console.log(
-        `\nHome content shown over ${network.label}, median of ${RUNS} cold runs (${HOME_BLOCKS.length} blocks):`,
+        `\nHome content shown over ${network.label}, median of ${RUNS} cold runs (${HOME_BLOCKS.length} blocks), side by side:`,
       );
       console.log(`  app          ${appMedian.toFixed(1)} ms   (runs: ${runs(app)})`);
       console.log(`  bare page    ${floorMedian.toFixed(1)} ms   (runs: ${runs(bare)})`);
-      console.log(`  ratio        ${(appMedian / floorMedian).toFixed(2)} × the floor (budget 1.3)`);
+      console.log(
+        `  ratio        ${(appMedian / floorMedian).toFixed(2)} × the floor (budget ${network.budget})`,
+      );
       console.log(
         `  home requests left within ${median(spreads).toFixed(1)} ms of each other (median spread)`,
       );
     }
+    await benchScreens(browser, origin);
     await benchNewsTagPage(browser, origin);
+    await benchServiceAnswers(served.port);
     await benchFutures(browser, origin);
     await benchDataPage(browser, origin);
     await benchCalculate(browser, origin);
@@ -119,25 +136,57 @@ async function main(): Promise<void> {
   }
 }
 
-interface NetworkConditions {
-  latency: number;
-  downloadThroughput: number;
-  uploadThroughput: number;
-}
+const WEAK_LINK: NetworkConditions = { latency: 300, downloadThroughput: 200_000, uploadThroughput: 95_000 };
 
-// Loopback, and a weak rural mobile connection (about 150 ms each way, 1.6 Mbit/s down).
-const NETWORKS: { label: string; conditions: NetworkConditions | null }[] = [
-  { label: 'loopback', conditions: null },
-  {
-    label: 'weak mobile link',
-    conditions: { latency: 300, downloadThroughput: 200_000, uploadThroughput: 95_000 },
-  },
+// Loopback, and a weak rural mobile connection (about 150 ms each way, 1.6 Mbit/s down) on a cheap
+// phone's CPU (4× slower).
+const NETWORKS: { label: string; conditions: NetworkConditions | null; cpu: number; budget: number }[] = [
+  { label: 'loopback', conditions: null, cpu: 1, budget: 2.0 },
+  { label: 'weak mobile link with 4× CPU slowdown', conditions: WEAK_LINK, cpu: 4, budget: 1.8 },
 ];
+
+/** Lighthouse's quantities for each built screen, cold, on the weak link with the CPU slowed 4×. */
+async function benchScreens(browser: Browser, origin: string): Promise<void> {
+  const news = (await (await fetch(`${origin}/services/api/Content/GetHomeNewsApp`)).json()) as {
+    cattleContent: { articleUrl: string }[];
+  };
+  const article = news.cattleContent[0]?.articleUrl ?? '';
+  const screens: { name: string; address: string; scoreBudget: number }[] = [
+    { name: 'home', address: '#/', scoreBudget: 95 },
+    { name: 'news', address: '#/news-landing', scoreBudget: 95 },
+    { name: 'article', address: `#/news-landing/cattle/${article}`, scoreBudget: 95 },
+    { name: 'futures', address: '#/future', scoreBudget: 95 },
+    { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26', scoreBudget: 90 },
+  ];
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  console.log(
+    `\nScreens loaded cold over the weak link with 4× CPU slowdown, 390 px, median of ${runs} runs ` +
+      `(Lighthouse can't run here: its quantities from Chromium's performance APIs, scored with its mobile curves):`,
+  );
+  for (const screen of screens) {
+    const figures: PageFigures[] = [];
+    for (let i = 0; i < runs; i += 1)
+      figures.push(
+        await pageFigures(
+          browser,
+          `${origin}/${screen.address}`,
+          (page) => page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined),
+          { conditions: WEAK_LINK, cpu: 4, viewport: { width: 390, height: 844 } },
+        ),
+      );
+    const of = (key: 'fcp' | 'lcp' | 'tbt' | 'cls' | 'score') => median(figures.map((f) => f[key]));
+    console.log(
+      `  ${screen.name.padEnd(14)} CLS ${of('cls').toFixed(3)} (budget 0.05)  LCP ${of('lcp').toFixed(0)} ms  ` +
+        `TBT ${of('tbt').toFixed(0)} ms  FCP ${of('fcp').toFixed(0)} ms  score ${of('score').toFixed(0)} (budget ${screen.scoreBudget})`,
+    );
+  }
+}
 
 async function measure(
   browser: Browser,
   url: string,
   conditions: NetworkConditions | null,
+  cpu = 1,
 ): Promise<{ shown: number; requestSpread: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Video frames would try an outside host; they are not part of the content figure.
@@ -148,6 +197,8 @@ async function measure(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
   }
+  if (cpu > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(observerScript);
   await page.goto(url);
   const shown = await page.waitForFunction(

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -7,6 +7,8 @@ export interface ChunkSize {
   kind: 'js' | 'css';
   bytes: number;
   gzip: number;
+  /** The build's own .br file, as the service sends it. */
+  brotli: number;
 }
 
 /** The files a browser fetches before the first paint: the entry, what it preloads, and the style sheets. */
@@ -31,6 +33,9 @@ export function firstLoadChunks(distDir: string): ChunkSize[] {
       kind: file.endsWith('.css') ? 'css' : 'js',
       bytes: content.length,
       gzip: gzipSync(content, { level: 9 }).length,
+      brotli: existsSync(join(distDir, `${file}.br`))
+        ? statSync(join(distDir, `${file}.br`)).size
+        : content.length,
     };
   });
 }

@@ -11,6 +11,8 @@ import { createSettings } from './settings/settings';
 import './styles/tokens.css';
 import './styles/app.css';
 
+const HOME_STATES = ['main-hashed', 'main-with-no-hash'];
+
 async function start(): Promise<void> {
   const settings = createSettings(selectEnvironment(import.meta.env));
   const { environment } = settings;
@@ -18,7 +20,8 @@ async function start(): Promise<void> {
     geocoderUrl: environment.geocoderUrl,
     geocoderKey: environment.geocoderKey,
   });
-  const { services, authRecords } = composeApp(platform, settings, createWebHashHistory());
+  const history = createWebHashHistory();
+  const { services, authRecords } = composeApp(platform, settings, history);
 
   const report = errorCatcherHandler(services.utils);
   window.addEventListener('error', (event) =>
@@ -30,8 +33,11 @@ async function start(): Promise<void> {
   );
   window.addEventListener('unhandledrejection', (event) => report(event.reason));
 
-  // The sign-in is restored and renewed before the first screen asks for anything.
+  // The sign-in is restored before anything is asked; home's requests leave as soon as it is known,
+  // through the request layer and its token hook, while the rest of the start goes on.
   await authRecords.restore();
+  const startsAtHome = HOME_STATES.includes(String(services.navigator.router.resolve(history.location).name));
+  if (startsAtHome) services.mainService.startHome();
   services.authService.startRenewal();
 
   const app = createApp(App);
@@ -40,6 +46,7 @@ async function start(): Promise<void> {
   app.use(services.navigator.router);
   // One render with the first screen in place, rather than an empty shell and then the screen.
   await services.navigator.router.isReady();
+  if (!HOME_STATES.includes(services.navigator.current.name)) services.mainService.dropStarted();
   app.mount('#app');
 
   // The header's height is everything above the content area: the pinned part and the bars below it.

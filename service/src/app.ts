@@ -97,7 +97,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     await app.register(formbody);
     // Likes come as multipart forms; each route sets the limits of what it reads.
     await app.register(multipart);
-    // Members are often on a weak rural link: answers and the app's files travel compressed.
+    // Members are often on a weak rural link: answers travel compressed (the app's files already are).
     await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
     installAccess(app, db, context.tokens);
     for (const routes of routeModules) routes(app, context);
@@ -108,6 +108,8 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
         root: staticDir,
         prefix: '/',
         index: ['index.html'],
+        // The build leaves .br and .gz files beside its text files, compressed at the highest levels.
+        preCompressed: true,
         // The API owns everything under /services, even a file of that name in the build.
         allowedPath: (pathName) => !pathName.startsWith('/services'),
         setHeaders: (reply, path) => {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { canRead } from './access.ts';
 import type { Db } from './db.ts';
 import { mediaUrl } from './origin.ts';
+import { statement, untilWritten } from './statements.ts';
 
 /** An article as list answers carry it. */
 export interface ContentItem {
@@ -38,10 +39,17 @@ export interface ContentRow {
   allow_choice: number;
 }
 
-const SELECT_ITEMS = `SELECT c.*, t.title AS tag_title FROM content c JOIN tags t ON t.id = c.primary_tag_id`;
-const NEWEST_FIRST = 'ORDER BY c.publish_date DESC, c.id DESC';
-const IN_TAG =
-  'c.id IN (SELECT ct.content_id FROM content_tags ct JOIN tags g ON g.id = ct.tag_id WHERE g.slug = ?)';
+// List answers carry no bodies: only the columns an item is made of.
+const ITEM_COLUMNS = `c.id, c.kind, c.article_url, c.title, c.description, c.image_name, c.banner_name, c.video_url,
+  c.publish_date, c.allow_no_logged, c.allow_trends, c.allow_select, c.allow_choice, t.title AS tag_title`;
+const SELECT_ITEMS = `SELECT ${ITEM_COLUMNS} FROM content c JOIN tags t ON t.id = c.primary_tag_id`;
+const NEWEST_IN_TAG = `${SELECT_ITEMS} WHERE c.id IN (SELECT ct.content_id FROM content_tags ct JOIN tags g ON g.id = ct.tag_id WHERE g.slug = ?)
+  AND c.id IS NOT ? ORDER BY c.publish_date DESC, c.id DESC LIMIT ? OFFSET ?`;
+const COUNT_IN_TAG =
+  'SELECT COUNT(*) AS n FROM content_tags ct JOIN tags g ON g.id = ct.tag_id WHERE g.slug = ?';
+const FEATURED_IN_TAG = `${SELECT_ITEMS} WHERE c.id IN (SELECT ct.content_id FROM content_tags ct JOIN tags g ON g.id = ct.tag_id
+  WHERE g.slug = ? AND ct.featured = 1) ORDER BY c.publish_date DESC, c.id DESC LIMIT 1`;
+const TOP_BANNER = `${SELECT_ITEMS} WHERE c.top_banner = 1 ORDER BY c.publish_date DESC, c.id DESC LIMIT 1`;
 
 /** Reads articles for one request: lock state and picture addresses depend on the caller. */
 export class ContentReader {
@@ -74,33 +82,38 @@ export class ContentReader {
 
   /** Newest items filed under a tag, optionally leaving one out. */
   newestInTag(tagSlug: string, limit: number, offset = 0, exceptId: number | null = null): ContentItem[] {
-    const rows = this.db
-      .prepare(`${SELECT_ITEMS} WHERE ${IN_TAG} AND c.id IS NOT ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
-      .all(tagSlug, exceptId, limit, offset) as ContentRow[];
+    const rows = untilWritten(
+      this.db,
+      `newest:${tagSlug}:${limit}:${offset}:${exceptId}`,
+      () => statement(this.db, NEWEST_IN_TAG).all(tagSlug, exceptId, limit, offset) as ContentRow[],
+    );
     return rows.map((row) => this.item(row));
   }
 
   countInTag(tagSlug: string): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS n FROM content_tags ct JOIN tags g ON g.id = ct.tag_id WHERE g.slug = ?')
-      .get(tagSlug) as { n: number };
-    return row.n;
+    return untilWritten(
+      this.db,
+      `count:${tagSlug}`,
+      () => (statement(this.db, COUNT_IN_TAG).get(tagSlug) as { n: number }).n,
+    );
   }
 
   /** The item an editor featured in a tag; the newest one when several are. */
   featuredInTag(tagSlug: string): ContentItem | null {
-    const row = this.db
-      .prepare(
-        `${SELECT_ITEMS} WHERE c.id IN (SELECT ct.content_id FROM content_tags ct JOIN tags g ON g.id = ct.tag_id
-           WHERE g.slug = ? AND ct.featured = 1) ${NEWEST_FIRST} LIMIT 1`,
-      )
-      .get(tagSlug) as ContentRow | undefined;
+    const row = untilWritten(
+      this.db,
+      `featured:${tagSlug}`,
+      () => statement(this.db, FEATURED_IN_TAG).get(tagSlug) as ContentRow | undefined,
+    );
     return row ? this.item(row) : null;
   }
 
   topBanner(): ContentItem | null {
-    const row = this.db.prepare(`${SELECT_ITEMS} WHERE c.top_banner = 1 ${NEWEST_FIRST} LIMIT 1`).get() as
-      ContentRow | undefined;
+    const row = untilWritten(
+      this.db,
+      'top-banner',
+      () => statement(this.db, TOP_BANNER).get() as ContentRow | undefined,
+    );
     return row ? this.item(row) : null;
   }
 }

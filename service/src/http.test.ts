@@ -114,3 +114,16 @@ describe('generated pictures', () => {
     },
   );
 });
+
+describe('demo pictures', () => {
+  it.each([
+    'banner-winter-cattle-market-outlook-webinar-on-january-12',
+    'grain-35',
+    'protein-03',
+    'sponsor-x',
+  ])('%s carries no text and keeps its 16:9 frame', async (name) => {
+    const body = (await app.inject({ url: `/services/media/${name}.svg` })).body;
+    expect(body).not.toMatch(/<text|<tspan/);
+    expect(body).toMatch(/viewBox="0 0 640 360"/);
+  });
+});

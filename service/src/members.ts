@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { statement } from './statements.ts';
 
 export const LEVELS = ['Trends', 'Select', 'Choice', 'Prime'] as const;
 export type Level = (typeof LEVELS)[number];
@@ -26,12 +27,13 @@ const toMember = (row: MemberRow): Member => ({
 });
 
 export function memberById(db: Db, id: number): Member | null {
-  const row = db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
+  const row = statement(db, 'SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
   return row ? toMember(row) : null;
 }
 
 /** The member with this user name (compared without case) and the stored password hash. */
 export function memberForSignIn(db: Db, userName: string): { member: Member; passwordHash: string } | null {
-  const row = db.prepare('SELECT * FROM members WHERE user_name = ?').get(userName) as MemberRow | undefined;
+  const row = statement(db, 'SELECT * FROM members WHERE user_name = ?').get(userName) as
+    MemberRow | undefined;
   return row ? { member: toMember(row), passwordHash: row.password_hash } : null;
 }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db.ts';
@@ -10,16 +11,23 @@ import { startService, type RunningService } from './server.ts';
 import { defaultSettings } from './settings.ts';
 
 let folder: string;
+const BIG_SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `row ${i}`))};`;
+const PRECOMPRESSED = brotliCompressSync(BIG_SCRIPT);
 let service: RunningService;
 
 /** A raw GET, so that paths like "/../x" reach the server unnormalised. */
-function get(path: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: service.port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    const req = request({ host: '127.0.0.1', port: service.port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -32,6 +40,9 @@ beforeAll(async () => {
   mkdirSync(join(site, 'assets'), { recursive: true });
   writeFileSync(join(site, 'index.html'), '<!doctype html><title>Herdquill</title>');
   writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(join(site, 'assets', 'big.js'), BIG_SCRIPT);
+  // A stand-in for what the build leaves: the highest-level file, which the service must send as it is.
+  writeFileSync(join(site, 'assets', 'big.js.br'), PRECOMPRESSED);
   writeFileSync(join(folder, 'outside.txt'), 'not for the web');
   service = await startService({ port: 0, dbPath: join(folder, 'db.sqlite'), staticDir: site, quiet: true });
 });
@@ -57,6 +68,15 @@ describe('running service', () => {
     expect(index.body).toContain('<title>Herdquill</title>');
     expect(index.headers['cache-control']).toBe('no-cache');
     expect((await get('/assets/app.js')).body).toBe('console.log(1);');
+  });
+
+  it("sends the build's precompressed file as it is, and the plain file to a caller without brotli", async () => {
+    const compressed = await get('/assets/big.js', { 'accept-encoding': 'br, gzip' });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.bytes.equals(PRECOMPRESSED)).toBe(true);
+    const plain = await get('/assets/big.js', { 'accept-encoding': 'identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(BIG_SCRIPT);
   });
 
   it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/assets/..%2f..%2foutside.txt'])(

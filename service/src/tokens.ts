@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db.ts';
+import { statement } from './statements.ts';
 
 export const newToken = (): string => randomBytes(32).toString('base64url');
 
@@ -20,29 +21,28 @@ export class TokenStore {
 
   issueAccess(memberId: number, clientId: string | null, ttlSeconds: number): IssuedToken {
     const issued = this.fresh(ttlSeconds);
-    this.db
-      .prepare(
-        'INSERT INTO access_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
+    statement(
+      this.db,
+      'INSERT INTO access_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
     return issued;
   }
 
   issueRefresh(memberId: number, clientId: string, ttlSeconds: number): IssuedToken {
     const issued = this.fresh(ttlSeconds);
-    this.db
-      .prepare(
-        'INSERT INTO refresh_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
+    statement(
+      this.db,
+      'INSERT INTO refresh_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
     return issued;
   }
 
   /** The member an unexpired access token belongs to, or null. */
   memberOfAccess(token: string): number | null {
-    const row = this.db
-      .prepare('SELECT member_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?')
-      .get(hashToken(token), this.now()) as { member_id: number } | undefined;
+    const row = statement(
+      this.db,
+      'SELECT member_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
+    ).get(hashToken(token), this.now()) as { member_id: number } | undefined;
     return row?.member_id ?? null;
   }
 
@@ -53,11 +53,12 @@ export class TokenStore {
   consumeRefresh(token: string, clientId: string): number | null {
     return this.db.transaction((): number | null => {
       const hash = hashToken(token);
-      const row = this.db
-        .prepare('SELECT member_id, client_id, expires_at FROM refresh_tokens WHERE token_hash = ?')
-        .get(hash) as { member_id: number; client_id: string; expires_at: number } | undefined;
+      const row = statement(
+        this.db,
+        'SELECT member_id, client_id, expires_at FROM refresh_tokens WHERE token_hash = ?',
+      ).get(hash) as { member_id: number; client_id: string; expires_at: number } | undefined;
       if (!row) return null;
-      this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+      statement(this.db, 'DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
       return row.expires_at > this.now() && row.client_id === clientId ? row.member_id : null;
     })();
   }
@@ -65,8 +66,8 @@ export class TokenStore {
   /** Drops expired rows so the tables don't grow without end. */
   prune(): void {
     const now = this.now();
-    this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
-    this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+    statement(this.db, 'DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
+    statement(this.db, 'DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
   }
 
   private fresh(ttlSeconds: number): IssuedToken {

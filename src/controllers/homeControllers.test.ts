@@ -146,3 +146,59 @@ describe('home screen', () => {
     expect(media.state.TopMedia?.youtubeCode).toBeUndefined();
   });
 });
+
+describe('home requests started before the screen', () => {
+  function startedHome() {
+    const h = createHarness();
+    for (const path of HOME_PATHS)
+      h.platform.http.respond('GET', `${SERVICE}${path}`, () =>
+        reply(200, { topBanner: { title: `banner ${h.requests().length}` } }),
+      );
+    h.services.mainService.startHome();
+    return h;
+  }
+  const open = (h: ReturnType<typeof createHarness>) => {
+    const { mainService, navigator } = h.services;
+    return [
+      new MainNewsController(mainService, navigator, h.platform.browser),
+      new MainMediaController(mainService, navigator, h.platform.browser),
+    ] as const;
+  };
+
+  it("sends home's own six in the order of its blocks, and the screen takes them without sending again", async () => {
+    const h = startedHome();
+    const sent = h.requests();
+    expect(sent).toEqual(
+      [
+        'api/Content/GetHomeTopBannerApp',
+        'api/Content/GetHomeNewsApp',
+        'api/Admin/GlobalConfiguration/get',
+        'api/SiteSection/GetHomeSiteSections',
+        'api/Content/GetHomeTopMediaApp',
+        'api/Content/GetHomeRecentMediaApp',
+      ].map((path) => `GET ${path}`),
+    );
+    const [news] = open(h);
+    await settle();
+    expect(h.requests()).toEqual(sent);
+    expect(news.state.TopBanner?.title).toBe('banner 1');
+  });
+
+  it('hands each started request to one visit only: the next visit asks again', async () => {
+    const h = startedHome();
+    open(h);
+    await settle();
+    const [again] = open(h);
+    await settle();
+    expect(h.requests()).toHaveLength(12);
+    expect(again.state.TopBanner?.title).toBe('banner 7');
+  });
+
+  it('forgets started requests when the first screen was another', async () => {
+    const h = startedHome();
+    h.services.mainService.dropStarted();
+    open(h);
+    await settle();
+    expect(h.requests()).toHaveLength(12);
+  });
+});

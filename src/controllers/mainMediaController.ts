@@ -8,19 +8,27 @@ import { HomePart } from './homePart';
 export interface MainMediaState {
   TopMedia: ContentItem | null;
   RecentMedia: MediaList | null;
+  /** Which answers are in (or failed): until then the screen holds their places. */
+  answered: { TopMedia: boolean; RecentMedia: boolean };
 }
 
 /** The media part: the highlighted video and the recent media list. */
 export class MainMediaController extends HomePart {
-  readonly state: MainMediaState = reactive({ TopMedia: null, RecentMedia: null });
+  readonly state: MainMediaState = reactive({
+    TopMedia: null,
+    RecentMedia: null,
+    answered: { TopMedia: false, RecentMedia: false },
+  });
 
   constructor(main: MainService, navigation: Navigation, browser: BrowserFacility) {
     super(navigation, browser);
     const { state, scope } = this;
     void scope.guard(main.LoadTopMedia()).then((done) => {
+      state.answered.TopMedia = true;
       if (done.ok) state.TopMedia = done.value;
     });
     void scope.guard(main.LoadRecentMedia()).then((done) => {
+      state.answered.RecentMedia = true;
       if (done.ok) state.RecentMedia = done.value;
     });
   }

@@ -6,7 +6,10 @@ import type { MainService, MainServiceState, SiteSection } from '../services/con
 import { HomePart, type NewsSectionKey } from './homePart';
 
 /** What the news part shows: the answers of this visit, in the service's own fields' shapes. */
-export type MainNewsState = Omit<MainServiceState, 'TopMedia' | 'RecentMedia' | 'loading'>;
+export type MainNewsState = Omit<MainServiceState, 'TopMedia' | 'RecentMedia' | 'loading'> & {
+  /** Which answers are in (or failed): until then the screen holds their places. */
+  answered: { TopBanner: boolean; News: boolean; Sponsors: boolean; configurations: boolean };
+};
 
 /** The news part: top banner and the three news sections. Each block appears once its own answer is in. */
 export class MainNewsController extends HomePart {
@@ -22,21 +25,26 @@ export class MainNewsController extends HomePart {
     GrainSponsor: null,
     ProteinSponsor: null,
     configurations: null,
+    answered: { TopBanner: false, News: false, Sponsors: false, configurations: false },
   });
 
   constructor(main: MainService, navigation: Navigation, browser: BrowserFacility) {
     super(navigation, browser);
     const { state, scope } = this;
     void scope.guard(main.LoadTopBanner()).then((done) => {
+      state.answered.TopBanner = true;
       if (done.ok) state.TopBanner = done.value;
     });
     void scope.guard(main.LoadSponsors()).then((done) => {
+      state.answered.Sponsors = true;
       if (done.ok) Object.assign(state, done.value);
     });
     void scope.guard(main.LoadNews()).then((done) => {
+      state.answered.News = true;
       if (done.ok) Object.assign(state, done.value);
     });
     void scope.guard(main.getConfigurations()).then((done) => {
+      state.answered.configurations = true;
       if (done.ok) state.configurations = done.value;
     });
   }

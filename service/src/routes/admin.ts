@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sendKept } from '../answerCache.ts';
 import type { ServiceContext } from '../context.ts';
 
 export function adminRoutes(app: FastifyInstance, { db }: ServiceContext): void {
@@ -7,7 +8,7 @@ export function adminRoutes(app: FastifyInstance, { db }: ServiceContext): void 
      FROM global_configurations ORDER BY id`,
   );
 
-  app.get('/services/api/Admin/GlobalConfiguration/get', async () => ({
-    globalConfigurations: configurations.all(),
-  }));
+  app.get('/services/api/Admin/GlobalConfiguration/get', async (request, reply) =>
+    sendKept(db, request, reply, () => ({ globalConfigurations: configurations.all() })),
+  );
 }

@@ -4,6 +4,7 @@ import { tokenError } from '../errors.ts';
 import { memberById, memberForSignIn, type Member } from '../members.ts';
 import { singleText } from '../params.ts';
 import { verifyPassword } from '../passwords.ts';
+import { statement } from '../statements.ts';
 
 const invalidRequest = (message: string): Error => tokenError('invalid_request', message);
 
@@ -11,7 +12,7 @@ const clipped = (text: string): string => (text.length > 64 ? `${text.slice(0, 6
 
 export function authRoutes(app: FastifyInstance, { db, settings, tokens }: ServiceContext): void {
   const isRegistered = (clientId: string): boolean =>
-    db.prepare('SELECT 1 FROM clients WHERE id = ? AND active = 1').get(clientId) !== undefined;
+    statement(db, 'SELECT 1 FROM clients WHERE id = ? AND active = 1').get(clientId) !== undefined;
 
   function checkClient(clientId: string): void {
     if (!isRegistered(clientId)) {

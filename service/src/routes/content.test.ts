@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ContentItem } from '../contentItems.ts';
@@ -132,4 +133,33 @@ describe('futures header', () => {
       expect(body.liveCattle.productUrl).toBe('live-cattle');
     },
   );
+});
+
+describe('home answers kept between writes', () => {
+  const url = '/services/api/Content/GetHomeNewsApp';
+
+  it.each(['br', 'gzip', 'identity'])('carry the same answer sent as %s', async (encoding) => {
+    const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+    const sent = await app.inject({ url, headers: { 'accept-encoding': encoding } });
+    expect(sent.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    const raw = sent.rawPayload;
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw
+    ).toString('utf8');
+    expect(JSON.parse(text)).toEqual(plain.json());
+  });
+
+  it('are kept apart by level and by the address the caller used', async () => {
+    const visitor = await homeNews({ host: 'localhost:8100' });
+    const prime = await homeNews({
+      ...(await bearerFor(app, 'prime@herdquill.test')),
+      host: 'localhost:8100',
+    });
+    expect(allItems(visitor).some((item) => item.isLocked)).toBe(true);
+    expect(allItems(prime).some((item) => item.isLocked)).toBe(false);
+    const elsewhere = await homeNews({ host: '127.0.0.1:9000' });
+    expect(allItems(elsewhere)[0]?.imageSrc).toMatch(/^http:\/\/127\.0\.0\.1:9000\//);
+    expect(allItems(visitor)[0]?.imageSrc).toMatch(/^http:\/\/localhost:8100\//);
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../access.ts';
+import { sendKept } from '../answerCache.ts';
 import { ContentReader, type ContentRow } from '../contentItems.ts';
 import type { ServiceContext } from '../context.ts';
 import { badRequest, invalidModel, ServiceError } from '../errors.ts';
@@ -13,33 +14,40 @@ export function contentRoutes(app: FastifyInstance, context: ServiceContext): vo
   const { db } = context;
   articleRoutes(app, context);
 
-  app.get('/services/api/Content/GetHomeTopBannerApp', async (request) => ({
-    topBanner: new ContentReader(db, request).topBanner(),
-  }));
+  // The home answers are the same for every caller of one level until an article is written.
+  app.get('/services/api/Content/GetHomeTopBannerApp', async (request, reply) =>
+    sendKept(db, request, reply, () => ({ topBanner: new ContentReader(db, request).topBanner() })),
+  );
 
-  app.get('/services/api/Content/GetHomeTopMediaApp', async (request) => ({
-    topMedia: new ContentReader(db, request).newestInTag('media', 1)[0] ?? null,
-  }));
+  app.get('/services/api/Content/GetHomeTopMediaApp', async (request, reply) =>
+    sendKept(db, request, reply, () => ({
+      topMedia: new ContentReader(db, request).newestInTag('media', 1)[0] ?? null,
+    })),
+  );
 
-  app.get('/services/api/Content/GetHomeRecentMediaApp', async (request) => {
-    const reader = new ContentReader(db, request);
-    return {
-      mediaRecent: reader.newestInTag('media', HOME_RECENT_MEDIA, 1),
-      count: reader.countInTag('media'),
-    };
-  });
+  app.get('/services/api/Content/GetHomeRecentMediaApp', async (request, reply) =>
+    sendKept(db, request, reply, () => {
+      const reader = new ContentReader(db, request);
+      return {
+        mediaRecent: reader.newestInTag('media', HOME_RECENT_MEDIA, 1),
+        count: reader.countInTag('media'),
+      };
+    }),
+  );
 
-  app.get('/services/api/Content/GetHomeNewsApp', async (request) => {
-    const reader = new ContentReader(db, request);
-    const section = (tag: string) => {
-      const featured = reader.featuredInTag(tag);
-      return [featured, reader.newestInTag(tag, HOME_NEWS_ITEMS, 0, featured?.id ?? null)] as const;
-    };
-    const [cattleFeatured, cattleContent] = section('cattle');
-    const [grainFeatured, grainContent] = section('grain');
-    const [proteinFeatured, proteinContent] = section('protein');
-    return { cattleFeatured, cattleContent, grainFeatured, grainContent, proteinFeatured, proteinContent };
-  });
+  app.get('/services/api/Content/GetHomeNewsApp', async (request, reply) =>
+    sendKept(db, request, reply, () => {
+      const reader = new ContentReader(db, request);
+      const section = (tag: string) => {
+        const featured = reader.featuredInTag(tag);
+        return [featured, reader.newestInTag(tag, HOME_NEWS_ITEMS, 0, featured?.id ?? null)] as const;
+      };
+      const [cattleFeatured, cattleContent] = section('cattle');
+      const [grainFeatured, grainContent] = section('grain');
+      const [proteinFeatured, proteinContent] = section('protein');
+      return { cattleFeatured, cattleContent, grainFeatured, grainContent, proteinFeatured, proteinContent };
+    }),
+  );
 }
 
 interface ArticleRow extends ContentRow {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { sendKept } from '../answerCache.ts';
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest } from '../errors.ts';
 import { singleText } from '../params.ts';
 import { slugify } from '../random.ts';
+import { statement, untilWritten } from '../statements.ts';
 
 export interface CommodityRow {
   id: string;
@@ -69,8 +71,13 @@ const CONTRACT_ID = /^[A-Za-z0-9]{5}$/;
 
 /** The market date is the last day with prices; every quote is as of that day. */
 export function marketDate(db: Db): string | null {
-  const row = db.prepare('SELECT MAX(trade_date) AS day FROM futures_prices').get() as { day: string | null };
-  return row.day;
+  // The maximum walks an index; prices change only when written, so it is read once per write.
+  return untilWritten(db, 'market-date', () => {
+    const row = statement(db, 'SELECT MAX(trade_date) AS day FROM futures_prices').get() as {
+      day: string | null;
+    };
+    return row.day;
+  });
 }
 
 const rounder =
@@ -80,22 +87,20 @@ const rounder =
 
 /** The last two days of prices of a contract up to the market date, the latest first. */
 function lastTwoDays(db: Db, contractId: string, day: string): PriceRecord[] {
-  return db
-    .prepare(
-      `SELECT trade_date, open_price, high_price, low_price, settle_price, volume FROM futures_prices
+  return statement(
+    db,
+    `SELECT trade_date, open_price, high_price, low_price, settle_price, volume FROM futures_prices
        WHERE contract_id = ? AND trade_date <= ? ORDER BY trade_date DESC LIMIT 2`,
-    )
-    .all(contractId, day) as PriceRecord[];
+  ).all(contractId, day) as PriceRecord[];
 }
 
 /** A commodity's row for its lead contract: the nearest one still trading on the market date. */
 export function leadContractRow(db: Db, commodity: CommodityRecord, day: string): CommodityRow | null {
-  const contract = db
-    .prepare(
-      `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
+  const contract = statement(
+    db,
+    `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
        ORDER BY last_trade_date LIMIT 1`,
-    )
-    .get(commodity.id, day) as ContractRecord | undefined;
+  ).get(commodity.id, day) as ContractRecord | undefined;
   if (!contract) return null;
   const [latest, previous] = lastTwoDays(db, contract.id, day);
   if (!latest) return null;
@@ -116,11 +121,12 @@ export function leadContractRow(db: Db, commodity: CommodityRecord, day: string)
 
 /** The six category lists, each commodity with its lead contract; a commodity may stand in several. */
 export function categoryLists(db: Db, day: string | null): Record<string, CommodityRow[]> {
-  const categories = db.prepare('SELECT id, name FROM futures_categories ORDER BY sort_order').all() as {
+  const categories = statement(db, 'SELECT id, name FROM futures_categories ORDER BY sort_order').all() as {
     id: number;
     name: string;
   }[];
-  const members = db.prepare(
+  const members = statement(
+    db,
     `SELECT c.id, c.product, c.decimals, c.header_key FROM commodity_categories m
      JOIN commodities c ON c.id = m.commodity_id WHERE m.category_id = ? ORDER BY m.sort_order, c.id`,
   );
@@ -143,9 +149,10 @@ function commodityOf(db: Db, query: unknown): CommodityRecord {
   if (id === undefined || id === '') throw badRequest("The parameter 'id' (a commodity id) is required.");
   if (!COMMODITY_ID.test(id))
     throw badRequest(`'${id.slice(0, 40)}' is not a commodity id: it has two letters or digits.`);
-  const commodity = db
-    .prepare('SELECT id, product, decimals, header_key FROM commodities WHERE id = ?')
-    .get(id.toUpperCase()) as CommodityRecord | undefined;
+  const commodity = statement(
+    db,
+    'SELECT id, product, decimals, header_key FROM commodities WHERE id = ?',
+  ).get(id.toUpperCase()) as CommodityRecord | undefined;
   if (!commodity) throw badRequest(`No commodity has the id '${id}'.`);
   return commodity;
 }
@@ -153,12 +160,11 @@ function commodityOf(db: Db, query: unknown): CommodityRecord {
 /** Every contract month still trading on the market date, nearest first. */
 export function contractRows(db: Db, commodity: CommodityRecord, day: string | null): ContractRow[] {
   if (!day) return [];
-  const contracts = db
-    .prepare(
-      `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
+  const contracts = statement(
+    db,
+    `SELECT id, contract_month FROM futures_contracts WHERE commodity_id = ? AND last_trade_date >= ?
        ORDER BY last_trade_date`,
-    )
-    .all(commodity.id, day) as ContractRecord[];
+  ).all(commodity.id, day) as ContractRecord[];
   const round = rounder(commodity.decimals);
   const rows: ContractRow[] = [];
   for (const contract of contracts) {
@@ -193,19 +199,17 @@ function chartPoints(db: Db, query: unknown): ChartPoint[] {
   if (id === undefined || id === '') throw badRequest("The parameter 'id' (a contract id) is required.");
   if (!CONTRACT_ID.test(id))
     throw badRequest(`'${id.slice(0, 40)}' is not a contract id: it has five letters or digits.`);
-  const contract = db
-    .prepare(
-      'SELECT c.id, m.decimals FROM futures_contracts c JOIN commodities m ON m.id = c.commodity_id WHERE c.id = ?',
-    )
-    .get(id.toUpperCase()) as { id: string; decimals: number } | undefined;
+  const contract = statement(
+    db,
+    'SELECT c.id, m.decimals FROM futures_contracts c JOIN commodities m ON m.id = c.commodity_id WHERE c.id = ?',
+  ).get(id.toUpperCase()) as { id: string; decimals: number } | undefined;
   if (!contract) throw badRequest(`No contract has the id '${id}'.`);
   const round = rounder(contract.decimals);
-  const prices = db
-    .prepare(
-      `SELECT trade_date, open_price, high_price, low_price, settle_price FROM futures_prices
+  const prices = statement(
+    db,
+    `SELECT trade_date, open_price, high_price, low_price, settle_price FROM futures_prices
        WHERE contract_id = ? ORDER BY trade_date`,
-    )
-    .all(contract.id) as PriceRecord[];
+  ).all(contract.id) as PriceRecord[];
   return prices.map((price) => ({
     date: chartDate(price.trade_date),
     openPrice: round(price.open_price),
@@ -216,11 +220,13 @@ function chartPoints(db: Db, query: unknown): ChartPoint[] {
 }
 
 export function futuresRoutes(app: FastifyInstance, { db }: ServiceContext): void {
-  app.get('/services/api/Futures/Header/', async () => {
+  // Quotes are the same for every caller until prices are written.
+  const readHeader = () => {
     const day = marketDate(db);
-    const commodities = db
-      .prepare('SELECT id, product, decimals, header_key FROM commodities WHERE header_key IS NOT NULL')
-      .all() as CommodityRecord[];
+    const commodities = statement(
+      db,
+      'SELECT id, product, decimals, header_key FROM commodities WHERE header_key IS NOT NULL',
+    ).all() as CommodityRecord[];
     const header: Record<(typeof HEADER_KEYS)[number], CommodityRow | null> = {
       liveCattle: null,
       feederCattle: null,
@@ -233,9 +239,14 @@ export function futuresRoutes(app: FastifyInstance, { db }: ServiceContext): voi
       if (key && day) header[key] = leadContractRow(db, commodity, day);
     }
     return header;
-  });
+  };
+  app.get('/services/api/Futures/Header/', async (request, reply) =>
+    sendKept(db, request, reply, readHeader),
+  );
 
-  app.get('/services/api/Futures/', async () => ({ commodities: categoryLists(db, marketDate(db)) }));
+  app.get('/services/api/Futures/', async () => ({
+    commodities: untilWritten(db, 'futures-categories', () => categoryLists(db, marketDate(db))),
+  }));
 
   app.get('/services/api/Futures/Details', async (request) => {
     const commodity = commodityOf(db, request.query);

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import { badRequest } from '../errors.ts';
 import { mediaUrl } from '../origin.ts';
 import { singleText } from '../params.ts';
+import { statement } from '../statements.ts';
 
 /** Items on one page of a tag page. */
 export const TAG_PAGE_SIZE = 6;
@@ -26,10 +27,10 @@ const comparable = (text: string): string =>
 export function resolveTag(db: Db, text: string): string | null {
   const wanted = comparable(text);
   if (wanted === '') return null;
-  const tags = db.prepare('SELECT slug, title FROM tags').all() as { slug: string; title: string }[];
+  const tags = statement(db, 'SELECT slug, title FROM tags').all() as { slug: string; title: string }[];
   const tag = tags.find((row) => comparable(row.slug) === wanted || comparable(row.title) === wanted);
   if (tag) return tag.slug;
-  const products = db.prepare('SELECT friendly_url, title, content_tag FROM product_tags').all() as {
+  const products = statement(db, 'SELECT friendly_url, title, content_tag FROM product_tags').all() as {
     friendly_url: string;
     title: string;
     content_tag: string;
@@ -70,12 +71,11 @@ export function tagPage(
     exceptId === null
       ? 0
       : (
-          db
-            .prepare(
-              `SELECT COUNT(*) AS n FROM content_tags ct JOIN tags g ON g.id = ct.tag_id
+          statement(
+            db,
+            `SELECT COUNT(*) AS n FROM content_tags ct JOIN tags g ON g.id = ct.tag_id
                WHERE g.slug = ? AND ct.content_id = ?`,
-            )
-            .get(slug, exceptId) as { n: number }
+          ).get(slug, exceptId) as { n: number }
         ).n;
   const total = reader.countInTag(slug) - leftOut;
   const offset = (page - 1) * size;
@@ -93,7 +93,7 @@ interface ProductRow {
 }
 
 export function newsLandingRoutes(app: FastifyInstance, { db }: ServiceContext): void {
-  const products = db.prepare('SELECT * FROM product_tags ORDER BY sort_order, id');
+  const products = statement(db, 'SELECT * FROM product_tags ORDER BY sort_order, id');
 
   app.get('/services/api/Tag/GetProductTagsApp', async (request) => {
     const tagItem = (row: ProductRow) => ({

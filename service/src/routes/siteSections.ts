@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendKept } from '../answerCache.ts';
 import type { ServiceContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { mediaUrl } from '../origin.ts';
+import { statement } from '../statements.ts';
 
 export interface SiteSection {
   title: string;
@@ -28,19 +30,22 @@ function toSection(request: FastifyRequest, row: SectionRow): SiteSection {
 }
 
 export function siteSection(db: Db, request: FastifyRequest, title: string): SiteSection | null {
-  const row = db.prepare('SELECT * FROM site_sections WHERE title = ?').get(title) as SectionRow | undefined;
+  const row = statement(db, 'SELECT * FROM site_sections WHERE title = ?').get(title) as
+    SectionRow | undefined;
   return row ? toSection(request, row) : null;
 }
 
 export function siteSectionRoutes(app: FastifyInstance, { db }: ServiceContext): void {
-  app.get('/services/api/SiteSection/GetHomeSiteSections', async (request) => ({
-    cattleSponsor: siteSection(db, request, 'News Cattle'),
-    grainSponsor: siteSection(db, request, 'News Grain'),
-    proteinSponsor: siteSection(db, request, 'News Protein'),
-  }));
+  app.get('/services/api/SiteSection/GetHomeSiteSections', async (request, reply) =>
+    sendKept(db, request, reply, () => ({
+      cattleSponsor: siteSection(db, request, 'News Cattle'),
+      grainSponsor: siteSection(db, request, 'News Grain'),
+      proteinSponsor: siteSection(db, request, 'News Protein'),
+    })),
+  );
 
   // Every section, in the order the sponsor bar looks through them.
-  const allSections = db.prepare('SELECT * FROM site_sections ORDER BY sort_order, id');
+  const allSections = statement(db, 'SELECT * FROM site_sections ORDER BY sort_order, id');
   app.get('/services/api/SiteSection/GetAllSiteSections/', async (request) => ({
     siteSections: (allSections.all() as SectionRow[]).map((row) => toSection(request, row)),
   }));

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
 import type { HttpClient } from '../../core/http';
+import type { Outcome } from '../../core/outcome';
 import { commonRequest } from '../../core/request';
 import { field, asList, asRecord } from '../../core/read';
 import type { ContentItem } from './contentItem';
@@ -61,8 +62,52 @@ export function createMainService(http: HttpClient, base: BaseService) {
     (count) => (state.loading = count),
   );
 
+  // Home's requests, sent at start-up before the screen exists; the first call of each operation
+  // takes its started request instead of sending another, so home shows this visit's answers sooner.
+  const started = new Map<string, Promise<Outcome<unknown>>>();
+  function startedOr<T>(name: string, send: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+    const early = started.get(name) as Promise<Outcome<T>> | undefined;
+    started.delete(name);
+    return early ?? send();
+  }
+
   const operations = {
     LoadTopBanner() {
+      return startedOr('LoadTopBanner', () => sendTopBanner());
+    },
+    LoadTopMedia() {
+      return startedOr('LoadTopMedia', () => sendTopMedia());
+    },
+    LoadRecentMedia() {
+      return startedOr('LoadRecentMedia', () => sendRecentMedia());
+    },
+    LoadSponsors() {
+      return startedOr('LoadSponsors', () => sendSponsors());
+    },
+    LoadNews() {
+      return startedOr('LoadNews', () => sendNews());
+    },
+    getConfigurations() {
+      return startedOr('getConfigurations', () => sendConfigurations());
+    },
+    /** Sends the home screen's requests now, in the order of its blocks on the screen. */
+    startHome(): void {
+      started.clear();
+      started.set('LoadTopBanner', sendTopBanner());
+      started.set('LoadNews', sendNews());
+      started.set('getConfigurations', sendConfigurations());
+      started.set('LoadSponsors', sendSponsors());
+      started.set('LoadTopMedia', sendTopMedia());
+      started.set('LoadRecentMedia', sendRecentMedia());
+    },
+    /** Forgets started requests that no home screen took (the first screen was another). */
+    dropStarted(): void {
+      started.clear();
+    },
+  };
+
+  const sends = {
+    sendTopBanner() {
       return commonRequest(
         base,
         counter,
@@ -72,7 +117,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    LoadTopMedia() {
+    sendTopMedia() {
       return commonRequest(
         base,
         counter,
@@ -86,7 +131,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    LoadRecentMedia() {
+    sendRecentMedia() {
       return commonRequest(
         base,
         counter,
@@ -101,7 +146,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    LoadSponsors() {
+    sendSponsors() {
       return commonRequest(
         base,
         counter,
@@ -117,7 +162,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    LoadNews() {
+    sendNews() {
       return commonRequest(
         base,
         counter,
@@ -136,7 +181,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    getConfigurations() {
+    sendConfigurations() {
       base.clearMessages();
       return commonRequest(
         base,
@@ -149,6 +194,7 @@ export function createMainService(http: HttpClient, base: BaseService) {
     },
   };
 
+  const { sendTopBanner, sendTopMedia, sendRecentMedia, sendSponsors, sendNews, sendConfigurations } = sends;
   return Object.assign(state, operations);
 }
 
