@@ -54,7 +54,7 @@ export async function benchDataPage(browser: Browser, origin: string): Promise<v
     await menu.getByRole('button', { name: 'Fed Steers' }).click();
     const kansas = menu.getByRole('button', { name: 'Kansas' });
     await kansas.waitFor();
-    const dataSetUrl = page.waitForRequest(/GetPage\/\?dataSetId=\d+$/);
+    const dataSetUrl = page.waitForRequest(/api\/Data\/GetPage\/\?dataSetId=\d+/);
     const shown = await kansas.evaluate(
       (button) =>
         new Promise<number>((resolve) => {
