@@ -1,4 +1,4 @@
-import { asList, asRecord, field } from '../../core/request';
+import { asList, asRecord, field } from '../../core/read';
 
 // The weather answers read into records of one known shape: a field the service left out becomes an
 // empty text (or an empty list), so the screen never trips over a missing part.
