@@ -13,12 +13,13 @@ import {
 import { defaultCategory } from './weatherRules';
 
 export type MapTab = 'forecast' | 'observed';
+export type MapSlotName = `tabsWeather${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8}`;
 
 export interface MapOption {
   category: string;
   label: string;
   /** The carousel slot that shows this category's maps. */
-  slot: string;
+  slot: MapSlotName;
   maps: WeatherMap[];
 }
 
@@ -31,7 +32,7 @@ const LABELS: Record<ForecastCategory | ObservedCategory, string> = {
   drought: 'Drought',
 };
 
-const SLOTS: Record<MapTab, Record<string, string>> = {
+const SLOTS: Record<MapTab, Record<string, MapSlotName>> = {
   forecast: { precipitation: 'tabsWeather1', temperature: 'tabsWeather2', snowfall: 'tabsWeather3' },
   observed: {
     precipitation: 'tabsWeather4',
