@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { recordFrom, storeSignIn, token } from './support';
 
+// The header's ticker is checked with the header; this file checks the weather screen.
+const HEADER_TICKER = ['.ticker'];
+
 const AMARILLO = { latitude: 35.19, longitude: -101.85 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -31,7 +34,7 @@ test.describe('weather for a visitor', () => {
     );
     await expect(page.locator('[data-block="weather-maps"] .map-tab')).toHaveText(['Forecast', 'Observed']);
     await expect(page.getByRole('heading', { name: "Velm's Weather Articles" })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, HEADER_TICKER);
   });
 
   test('a visitor whose position is known sees the towns near it, in degrees Fahrenheit', async ({
@@ -115,7 +118,7 @@ test.describe('weather for a member', () => {
       await chooser.selectOption({ label: 'Greeley' });
       await expect.poll(() => asked.at(-1)?.lat).toBe('40.4233');
       await expect(page.locator('.unit.active')).toHaveText('°f');
-      await expectAccessible(page);
+      await expectAccessible(page, HEADER_TICKER);
       await context.close();
     });
   }
