@@ -79,6 +79,10 @@ test.describe('weather for a member', () => {
       await expect(chooser.locator('option').first()).toHaveText('Amarillo');
       await expect(chooser.locator('option')).toContainText(['Greeley', 'Ogallala', 'Cheyenne']);
       await expect(page.locator('[data-day]')).toHaveCount(8);
+      // The maps and the forecast each rebuild the carousels when they appear: the sets not chosen stay hidden.
+      await expect(page.locator('[data-map-panel="forecast"] [data-map-set="precipitation"]')).toBeVisible();
+      await expect(page.locator('[data-map-panel="forecast"] [data-map-set="temperature"]')).toBeHidden();
+      await expect(page.locator('[data-map-panel="observed"]')).toBeHidden();
       for (const label of [
         'Wind:',
         'Humidity:',

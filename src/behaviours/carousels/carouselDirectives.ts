@@ -19,15 +19,20 @@ export function carouselHostDirective(registry: CarouselRegistry): Directive<HTM
 
 /**
  * `v-visibility-switch="condition"`: shows the region while the condition holds (hidden, it takes no
- * room), then re-measures every carousel, whose slides had no size while hidden.
+ * room), then re-measures every carousel, whose slides had no size while hidden. It hides by the
+ * `hidden` attribute, not an inline style: taking a carousel down clears the inline styles of its
+ * region, which would show a hidden set again.
  */
 export function visibilitySwitchDirective(registry: CarouselRegistry): Directive<HTMLElement, boolean> {
   const apply = (el: HTMLElement, shown: boolean) => {
-    el.style.display = shown ? '' : 'none';
+    el.hidden = !shown;
     registry.remeasureAll();
   };
   return {
-    mounted: (el, { value }) => apply(el, value),
+    mounted: (el, { value }) => {
+      el.setAttribute('data-visibility-switch', '');
+      apply(el, value);
+    },
     updated: (el, { value, oldValue }) => {
       if (value !== oldValue) apply(el, value);
     },

@@ -7,6 +7,7 @@ import {
 } from './carouselDirectives';
 import { CarouselRegistry, type CarouselSlot } from './carouselRegistry';
 import { swiperCarousel } from './swiperCarousel';
+import './carousels.css';
 
 export interface Carousels {
   registry: CarouselRegistry;
