@@ -17,6 +17,7 @@ import { benchFutures } from './futures.ts';
 import { benchDataChunks, benchDataPage } from './data.ts';
 import { benchSettingsChunks } from './settings.ts';
 import { benchCalculate, benchCalculatorChunks } from './tools.ts';
+import { benchWeather, benchWeatherChunks } from './weather.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   benchDataChunks(dist);
   benchSettingsChunks(dist);
   benchCalculatorChunks(dist);
+  benchWeatherChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.
@@ -111,6 +113,7 @@ async function main(): Promise<void> {
     await benchFutures(browser, origin);
     await benchDataPage(browser, origin);
     await benchCalculate(browser, origin);
+    await benchWeather(browser, origin);
   } finally {
     await browser.close();
     floor.close();

@@ -9,9 +9,20 @@ const AMARILLO = { latitude: 35.19, longitude: -101.85 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 
+const forecastBlock = (page: Page) => page.getByRole('region', { name: 'Forecast', exact: true });
+const mapsBlock = (page: Page) => page.getByRole('region', { name: 'Weather maps' });
+const articlesBlock = (page: Page) => page.getByRole('region', { name: "Velm's Weather Articles" });
+const chooser = (page: Page) => page.getByRole('combobox', { name: 'Location' });
+const unit = (page: Page, name: '°f' | '°c') => page.getByRole('button', { name, exact: true });
+const daysStrip = (page: Page) => page.getByRole('group', { name: 'Daily forecast' });
+const panel = (page: Page, name: 'Forecast' | 'Observed') => mapsBlock(page).getByRole('tabpanel', { name });
+const mapSet = (page: Page, tab: 'Forecast' | 'Observed', name: string) =>
+  mapsBlock(page)
+    .getByRole('tabpanel', { name: tab, includeHidden: true })
+    .getByRole('group', { name, exact: true, includeHidden: true });
+
 /** The temperatures the forecast block shows, in page order. */
-const temperatures = (page: Page) =>
-  page.locator('[data-block="weather-forecast"] [data-temperature]').allInnerTexts();
+const temperatures = (page: Page) => forecastBlock(page).getByTestId('temperature').allInnerTexts();
 
 /** Requests for forecasts, by their point. */
 function forecastRequests(page: Page): { lat: string | null }[] {
@@ -28,11 +39,10 @@ test.describe('weather for a visitor', () => {
     page,
   }) => {
     await page.goto('./#/weather');
-    const alert = page.locator('.weather-alert');
-    await expect(alert).toHaveText(
+    await expect(page.getByTestId('location-alert')).toHaveText(
       'GPS could not determine your current position. Please enable location services to view forecast information or try again later.',
     );
-    await expect(page.locator('[data-block="weather-maps"] .map-tab')).toHaveText(['Forecast', 'Observed']);
+    await expect(mapsBlock(page).getByRole('tab')).toHaveText(['Forecast', 'Observed']);
     await expect(page.getByRole('heading', { name: "Velm's Weather Articles" })).toBeVisible();
     await expectAccessible(page, HEADER_TICKER);
   });
@@ -47,10 +57,10 @@ test.describe('weather for a visitor', () => {
     });
     const page = await context.newPage();
     await page.goto('./#/weather');
-    await expect(page.locator('.location-chooser')).toBeVisible();
-    await expect(page.locator('.location-chooser option').first()).toHaveText('Amarillo');
-    await expect(page.locator('.unit.active')).toHaveText('°f');
-    await expect(page.locator('.weather-alert')).toHaveCount(0);
+    await expect(chooser(page)).toBeVisible();
+    await expect(chooser(page).getByRole('option').first()).toHaveText('Amarillo');
+    await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('location-alert')).toHaveCount(0);
     await context.close();
   });
 });
@@ -74,15 +84,15 @@ test.describe('weather for a member', () => {
       const asked = forecastRequests(page);
       await page.goto('./#/weather');
 
-      const chooser = page.locator('.location-chooser');
-      await expect(chooser).toBeVisible();
-      await expect(chooser.locator('option').first()).toHaveText('Amarillo');
-      await expect(chooser.locator('option')).toContainText(['Greeley', 'Ogallala', 'Cheyenne']);
-      await expect(page.locator('[data-day]')).toHaveCount(8);
+      await expect(chooser(page)).toBeVisible();
+      const options = chooser(page).getByRole('option');
+      await expect(options.first()).toHaveText('Amarillo');
+      await expect(options).toContainText(['Greeley', 'Ogallala', 'Cheyenne']);
+      await expect(page.getByTestId('forecast-day')).toHaveCount(8);
       // The maps and the forecast each rebuild the carousels when they appear: the sets not chosen stay hidden.
-      await expect(page.locator('[data-map-panel="forecast"] [data-map-set="precipitation"]')).toBeVisible();
-      await expect(page.locator('[data-map-panel="forecast"] [data-map-set="temperature"]')).toBeHidden();
-      await expect(page.locator('[data-map-panel="observed"]')).toBeHidden();
+      await expect(mapSet(page, 'Forecast', 'Preciptation')).toBeVisible();
+      await expect(mapSet(page, 'Forecast', 'Temperature')).toBeHidden();
+      await expect(mapSet(page, 'Observed', 'Drought')).toBeHidden();
       for (const label of [
         'Wind:',
         'Humidity:',
@@ -93,14 +103,14 @@ test.describe('weather for a member', () => {
         'Average High:',
         'Average Low:',
       ])
-        await expect(page.locator('.forecast-details dt', { hasText: label })).toHaveCount(1);
-      await expect(page.locator('.sun-phase')).toContainText(/Sunrise: .*\d{1,2}:\d\dh/);
+        await expect(forecastBlock(page).getByText(label, { exact: true })).toHaveCount(1);
+      await expect(page.getByTestId('sun-phase')).toContainText(/Sunrise: .*\d{1,2}:\d\dh/);
 
-      await expect(page.locator('.unit.active')).toHaveText('°f');
+      await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
       const fahrenheit = await temperatures(page);
       const before = asked.length;
-      await page.getByRole('button', { name: '°c' }).click();
-      await expect(page.locator('.unit.active')).toHaveText('°c');
+      await unit(page, '°c').click();
+      await expect(unit(page, '°c')).toHaveAttribute('aria-pressed', 'true');
       const celsius = await temperatures(page);
       expect(celsius).toHaveLength(fahrenheit.length);
       celsius.forEach((value, i) => {
@@ -110,18 +120,17 @@ test.describe('weather for a member', () => {
       expect(asked.length).toBe(before);
 
       // Days: a carousel below 900 px, plain blocks above.
-      const strip = page.locator('.forecast-strip');
       if (viewport.width > 900) {
-        await expect(strip).not.toHaveClass(/swiper-initialized/);
-        for (const day of await page.locator('[data-day]').all()) await expect(day).toBeInViewport();
+        await expect(daysStrip(page)).not.toHaveClass(/swiper-initialized/);
+        for (const day of await page.getByTestId('forecast-day').all()) await expect(day).toBeInViewport();
       } else {
-        await expect(strip).toHaveClass(/swiper-initialized/);
-        await expect(strip.locator('.swiper-pagination-bullet')).toHaveCount(3);
+        await expect(daysStrip(page)).toHaveClass(/swiper-initialized/);
+        await expect(daysStrip(page).getByRole('button', { name: /slide/ })).toHaveCount(3);
       }
 
-      await chooser.selectOption({ label: 'Greeley' });
+      await chooser(page).selectOption({ label: 'Greeley' });
       await expect.poll(() => asked.at(-1)?.lat).toBe('40.4233');
-      await expect(page.locator('.unit.active')).toHaveText('°f');
+      await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
       await expectAccessible(page, HEADER_TICKER);
       await context.close();
     });
@@ -134,38 +143,37 @@ test.describe('weather for a member', () => {
     await storeSignIn(page, recordFrom(await token(request, 'trends@herdquill.test')));
     await page.goto('./#/weather');
     // One registered place: its name as text, no dropdown.
-    await expect(page.locator('.location-name')).toHaveText('Amarillo');
-    await expect(page.locator('.location-chooser')).toHaveCount(0);
-    await expect(page.locator('.weather-alert')).toHaveCount(0);
+    await expect(page.getByTestId('location-name')).toHaveText('Amarillo');
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.getByTestId('location-alert')).toHaveCount(0);
   });
 });
 
 test.describe('weather maps and the forecast carousel', () => {
   test('tabs and options: only categories with maps, the chosen set shown and loaded', async ({ page }) => {
     await page.goto('./#/weather');
-    const maps = page.locator('[data-block="weather-maps"]');
-    const options = maps.locator('[data-map-panel="forecast"] .map-option');
-    await expect(options).toHaveText(['Preciptation', 'Temperature']);
-    await expect(maps.locator('[data-map-set="precipitation"]').first()).toBeVisible();
-    await options.filter({ hasText: 'Temperature' }).click();
-    await expect(maps.locator('[data-map-panel="forecast"] [data-map-set="temperature"]')).toBeVisible();
-    await expect(maps.locator('[data-map-panel="forecast"] [data-map-set="precipitation"]')).toBeHidden();
+    const forecastOptions = panel(page, 'Forecast')
+      .getByRole('group', { name: 'Forecast maps' })
+      .getByRole('button');
+    await expect(forecastOptions).toHaveText(['Preciptation', 'Temperature']);
+    await expect(mapSet(page, 'Forecast', 'Preciptation')).toBeVisible();
+    await forecastOptions.filter({ hasText: 'Temperature' }).click();
+    await expect(mapSet(page, 'Forecast', 'Temperature')).toBeVisible();
+    await expect(mapSet(page, 'Forecast', 'Preciptation')).toBeHidden();
 
-    await maps.getByRole('tab', { name: 'Observed' }).click();
-    await expect(maps.locator('[data-map-panel="forecast"]')).toBeHidden();
-    await expect(maps.locator('[data-map-panel="observed"] .map-option')).toHaveText([
-      'Preciptation',
-      'Vegetation',
-      'Soil Moisture',
-      'Drought',
-    ]);
-    await maps.locator('[data-map-panel="observed"] .map-option', { hasText: 'Drought' }).click();
-    const drought = maps.locator('[data-map-panel="observed"] [data-map-set="drought"]');
+    await mapsBlock(page).getByRole('tab', { name: 'Observed' }).click();
+    await expect(panel(page, 'Forecast')).toBeHidden();
+    const observedOptions = panel(page, 'Observed')
+      .getByRole('group', { name: 'Observed maps' })
+      .getByRole('button');
+    await expect(observedOptions).toHaveText(['Preciptation', 'Vegetation', 'Soil Moisture', 'Drought']);
+    await observedOptions.filter({ hasText: 'Drought' }).click();
+    const drought = mapSet(page, 'Observed', 'Drought');
     await expect(drought).toBeVisible();
     await expect
       .poll(() =>
         drought
-          .locator('img')
+          .getByRole('img')
           .first()
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
@@ -183,19 +191,19 @@ test.describe('weather maps and the forecast carousel', () => {
     });
     const page = await context.newPage();
     await page.goto('./#/weather');
-    const strip = page.locator('.forecast-strip.swiper-initialized');
-    await expect(strip).toBeVisible();
-    const bullets = strip.locator('.swiper-pagination-bullet');
-    await expect(bullets.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
+    const strip = daysStrip(page);
+    await expect(strip).toHaveClass(/swiper-initialized/);
+    const dots = strip.getByRole('button', { name: /slide/ });
+    await expect(dots.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
     const box = (await strip.boundingBox())!;
     const y = box.y + box.height / 3;
     await page.mouse.move(box.x + box.width * 0.85, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.85 - step * 0.09), y);
     await page.mouse.up();
-    await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
-    await bullets.nth(2).click();
-    await expect(bullets.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await dots.nth(2).click();
+    await expect(dots.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
     await context.close();
   });
 });
@@ -205,7 +213,7 @@ test.describe('weather articles', () => {
     page,
   }) => {
     await page.goto('./#/weather');
-    const cards = page.locator('[data-block="weather-articles"] .news-card');
+    const cards = articlesBlock(page).getByTestId('news-card');
     await expect(cards).toHaveCount(3);
     const more = page.getByRole('button', { name: 'LOAD MORE' });
     let shown = 3;
@@ -219,7 +227,7 @@ test.describe('weather articles', () => {
     expect(shown).toBeGreaterThan(3);
     await cards.first().click();
     await expect(page).toHaveURL(/#\/weather\/[a-z0-9-]+$/);
-    await expect(page.locator('.article-title').first()).toBeVisible();
-    await expect(page.locator('.news-menu-bar')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    await expect(page.getByTestId('news-menu-bar')).toHaveCount(0);
   });
 });
