@@ -1,3 +1,4 @@
+import { TABLET_MIN_WIDTH, WIDE_MIN_WIDTH } from '../../core/breakpoints';
 import type { ViewportFacility } from '../../platform/types';
 
 // Which carousels of the weather screen exist, with what options, and when they are built, re-measured
@@ -7,8 +8,8 @@ import type { ViewportFacility } from '../../platform/types';
 export type LayoutContext = 'mobile' | 'recommendedLinks' | 'large';
 
 export function layoutContext(width: number): LayoutContext {
-  if (width < 700) return 'mobile';
-  if (width <= 900) return 'recommendedLinks';
+  if (width < TABLET_MIN_WIDTH) return 'mobile';
+  if (width <= WIDE_MIN_WIDTH) return 'recommendedLinks';
   return 'large';
 }
 
