@@ -114,6 +114,7 @@ async function main(): Promise<void> {
     await benchDataPage(browser, origin);
     await benchCalculate(browser, origin);
     await benchWeather(browser, origin);
+    await benchDataPage(browser, origin);
   } finally {
     await browser.close();
     floor.close();

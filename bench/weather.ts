@@ -70,6 +70,17 @@ async function openWeather(browser: Browser, origin: string, slow: boolean) {
   page.on('request', (request) => {
     if (request.url().includes('/services/weather/maps/')) maps.push(new URL(request.url()).pathname);
   });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) w.__shift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   if (slow) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -84,6 +95,7 @@ async function mapPictures(browser: Browser, origin: string): Promise<void> {
   const { context, page, maps } = await openWeather(browser, origin, false);
   await page.waitForTimeout(1500);
   const total = await page.locator('.map-picture').count();
+  const shift = (await page.evaluate('window.__shift')) as number;
   const atOpening = new Set(maps).size;
   const openingNames = [...new Set(maps)].map((path) => path.replace(/^.*\//, '')).join(', ');
   await page.locator('[data-block="weather-maps"]').scrollIntoViewIfNeeded();
@@ -92,7 +104,10 @@ async function mapPictures(browser: Browser, origin: string): Promise<void> {
   await page.locator('[data-map-panel="forecast"] .map-option', { hasText: 'Temperature' }).click();
   await page.waitForTimeout(800);
   const afterOption = new Set(maps).size;
-  console.log('\nWeather map pictures fetched (phone, 390 px):');
+  console.log(
+    `\nWeather screen opening on a phone (390 px), layout shift score ${shift.toFixed(3)} (good: under 0.1)`,
+  );
+  console.log('Weather map pictures fetched (phone, 390 px):');
   console.log(`  at opening: ${openingNames}`);
   console.log(
     `  ${atOpening} of ${total} at opening, ${inView} with the maps in view, ${afterOption} after choosing Temperature`,

@@ -47,22 +47,29 @@ test.describe('weather for a visitor', () => {
     await expectAccessible(page, HEADER_TICKER);
   });
 
-  test('a visitor whose position is known sees the towns near it, in degrees Fahrenheit', async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({
-      viewport: PHONE,
-      permissions: ['geolocation'],
-      geolocation: AMARILLO,
+  for (const [label, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`on a ${label}, a visitor whose position is known sees the towns near it, in degrees Fahrenheit`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        viewport,
+        permissions: ['geolocation'],
+        geolocation: AMARILLO,
+      });
+      const page = await context.newPage();
+      await page.goto('./#/weather');
+      await expect(chooser(page)).toBeVisible();
+      await expect(chooser(page).getByRole('option').first()).toHaveText('Amarillo');
+      await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('location-alert')).toHaveCount(0);
+      await expect(page.getByTestId('forecast-day')).toHaveCount(8);
+      await expectAccessible(page, HEADER_TICKER);
+      await context.close();
     });
-    const page = await context.newPage();
-    await page.goto('./#/weather');
-    await expect(chooser(page)).toBeVisible();
-    await expect(chooser(page).getByRole('option').first()).toHaveText('Amarillo');
-    await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('location-alert')).toHaveCount(0);
-    await context.close();
-  });
+  }
 });
 
 test.describe('weather for a member', () => {
