@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { recordFrom, storeSignIn, token } from './support';
 
@@ -20,6 +20,18 @@ const mapSet = (page: Page, tab: 'Forecast' | 'Observed', name: string) =>
   mapsBlock(page)
     .getByRole('tabpanel', { name: tab, includeHidden: true })
     .getByRole('group', { name, exact: true, includeHidden: true });
+
+/** Every control of a block, page dots included, is a tap target of at least 44 by 44. */
+async function expectTapTargets(scope: Locator) {
+  for (const control of await scope
+    .locator('button:visible, select:visible, a:visible, [role="button"]:visible')
+    .all()) {
+    const box = await control.boundingBox();
+    const what = await control.evaluate((e) => e.outerHTML.slice(0, 80));
+    expect(box?.width, what).toBeGreaterThanOrEqual(44);
+    expect(box?.height, what).toBeGreaterThanOrEqual(44);
+  }
+}
 
 /** The temperatures the forecast block shows, in page order. */
 const temperatures = (page: Page) => forecastBlock(page).getByTestId('temperature').allInnerTexts();
@@ -135,6 +147,8 @@ test.describe('weather for a member', () => {
         await expect(daysStrip(page).getByRole('button', { name: /slide/ })).toHaveCount(3);
       }
 
+      for (const block of [forecastBlock(page), mapsBlock(page), articlesBlock(page)])
+        await expectTapTargets(block);
       await chooser(page).selectOption({ label: 'Greeley' });
       await expect.poll(() => asked.at(-1)?.lat).toBe('40.4233');
       await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
