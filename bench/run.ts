@@ -111,10 +111,9 @@ async function main(): Promise<void> {
     }
     await benchNewsTagPage(browser, origin);
     await benchFutures(browser, origin);
-    await benchDataPage(browser, origin);
-    await benchCalculate(browser, origin);
     await benchWeather(browser, origin);
     await benchDataPage(browser, origin);
+    await benchCalculate(browser, origin);
   } finally {
     await browser.close();
     floor.close();
