@@ -20,6 +20,7 @@ import { benchSettingsChunks } from './settings.ts';
 import { benchCalculate, benchCalculatorChunks } from './tools.ts';
 import { benchServiceAnswers } from './service.ts';
 import { pageFigures, type NetworkConditions, type PageFigures } from './pageMetrics.ts';
+import { benchWeather, benchWeatherChunks } from './weather.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
   benchDataChunks(dist);
   benchSettingsChunks(dist);
   benchCalculatorChunks(dist);
+  benchWeatherChunks(dist);
 
   await service.close();
   // The same service again, now also serving the build.
@@ -126,6 +128,7 @@ async function main(): Promise<void> {
     await benchNewsTagPage(browser, origin);
     await benchServiceAnswers(served.port);
     await benchFutures(browser, origin);
+    await benchWeather(browser, origin);
     await benchDataPage(browser, origin);
     await benchCalculate(browser, origin);
   } finally {

@@ -23,6 +23,7 @@ import type { SponsorsService } from './services/shell/sponsorsService';
 import type { DataService } from './services/markets/dataService';
 import type { PurchaseService } from './services/tools/purchaseService';
 import type { SalesService } from './services/tools/salesService';
+import type { WeatherService } from './services/weather/weatherService';
 
 /** Every long-lived service of the app, created once in the composition root. */
 export interface AppServices {
@@ -50,6 +51,7 @@ export interface AppServices {
   registrationService: RegistrationService;
   purchaseService: PurchaseService;
   salesService: SalesService;
+  weatherService: WeatherService;
 }
 
 export const servicesKey: InjectionKey<AppServices> = Symbol('services');

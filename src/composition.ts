@@ -22,6 +22,7 @@ import { createNewsLandingService } from './services/content/newsLandingService'
 import { createListingPageService } from './services/content/listingPageService';
 import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import { createSponsorsService } from './services/shell/sponsorsService';
+import { createWeatherService } from './services/weather/weatherService';
 import { createFuturesService } from './services/markets/futuresService';
 import { createChartSurface } from './drawing/chartSurface';
 import { createPriceChartSurface } from './drawing/priceChartSurface';
@@ -116,6 +117,13 @@ export function composeApp(
     registrationService: createRegistrationService(http, baseService),
     purchaseService: createPurchaseService(http, baseService),
     salesService: createSalesService(http, baseService),
+    weatherService: createWeatherService({
+      http,
+      base: baseService,
+      storage: platform.storage,
+      geolocation: platform.geolocation,
+      geocoder: platform.geocoder,
+    }),
   };
   return { services, authRecords };
 }

@@ -29,6 +29,7 @@ import { siteSectionRoutes } from './routes/siteSections.ts';
 import { membershipRoutes } from './routes/membership.ts';
 import { notificationRoutes } from './routes/notification.ts';
 import { connectRoutes } from './routes/connect.ts';
+import { weatherRoutes } from './routes/weather.ts';
 import { registerClient, seedIfEmpty } from './seed.ts';
 import { defaultSettings, readSettings, type ServiceSettings } from './settings.ts';
 import { TokenStore } from './tokens.ts';
@@ -68,6 +69,7 @@ const routeModules = [
   notificationRoutes,
   connectRoutes,
   calculatorRoutes,
+  weatherRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {

@@ -317,6 +317,27 @@ const migrations: string[] = [
   CREATE INDEX data_menu_items_parent ON data_menu_items(parent_id, sort_order);
   `,
   memberAccountMigration,
+  `
+  -- Weather: the places a member has registered for forecasts, and the weather map pictures by set and category.
+  CREATE TABLE member_locations (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    country TEXT NOT NULL,
+    sort_order INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (member_id, city, state)
+  );
+
+  CREATE TABLE weather_maps (
+    id INTEGER PRIMARY KEY,
+    map_set TEXT NOT NULL CHECK (map_set IN ('forecast', 'observed')),
+    category TEXT NOT NULL,
+    picture_name TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

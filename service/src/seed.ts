@@ -7,6 +7,7 @@ import { seedNewsArchive } from './seed/newsArchive.ts';
 import { seedFutures } from './seed/futures.ts';
 import { seedTowns } from './seed/towns.ts';
 import { seedAccount } from './seed/account.ts';
+import { seedWeather } from './seed/weather.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { Level } from './members.ts';
 
@@ -109,6 +110,7 @@ export function seedIfEmpty(db: Db, settings: ServiceSettings, now: Date = new D
     seedTowns(db);
     seedData(db);
     seedAccount(db, settings.demoPassword, createdAt);
+    seedWeather(db);
   })();
   return true;
 }

@@ -53,6 +53,7 @@ export const stateTable = [
     params: { displayConnect: true, selectedOption: 2 },
     authenticate: true,
   },
+  { name: 'weather', url: '/weather' },
 ] as const satisfies readonly StateRow[];
 
 export type StateName = (typeof stateTable)[number]['name'];

@@ -35,6 +35,7 @@ const pages: Record<StateName, PageLoader> = {
   registrationEdit: () => import('../views/account/RegistrationEditPage.vue'),
   notification: () => import('../views/account/RegistrationEditPage.vue'),
   connectEdit: () => import('../views/account/RegistrationEditPage.vue'),
+  weather: () => import('../views/weather/WeatherPage.vue'),
 };
 
 export const states: StateDefinition[] = stateTable.map((row) => ({ ...row, page: pages[row.name] }));

@@ -112,7 +112,7 @@ export function parseLatLng(text: string): { lat: number; lng: number } | null {
 }
 
 /** Great-circle distance in kilometres. */
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+export function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLng = (b.lng - a.lng) * rad;
