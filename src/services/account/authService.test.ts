@@ -214,3 +214,23 @@ describe('token hook', () => {
     expect(h.services.authService.authentication.isAuth).toBe(true);
   });
 });
+
+describe('the held data menu', () => {
+  it('is let go at a successful sign-in and at sign-out, so the next visit asks for the member’s own', async () => {
+    const h = await started();
+    const dataMenu = [{ id: 1, name: 'Cash Cattle', dataSetId: 3 }];
+    h.platform.http.respond('GET', `${SERVICE}api/Data/GetMenu/`, reply(200, { dataMenu }));
+    h.platform.http.respond('POST', `${SERVICE}token`, reply(200, tokenAnswer));
+    h.platform.http.respond('POST', `${SERVICE}api/Device/AssociateUserToDevice`, reply(200, {}));
+    const { dataService, authService } = h.services;
+    const held = () => dataService.DataMenu !== null;
+
+    await dataService.GetMenu();
+    const before = held();
+    await authService.login({ userName: 'choice@herdquill.test', password: 'pw', useRefreshTokens: false });
+    const afterSignIn = held();
+    await dataService.GetMenu();
+    authService.logOut();
+    expect([before, afterSignIn, held()]).toEqual([true, false, false]);
+  });
+});
