@@ -45,7 +45,7 @@ export function composeApp(
   logSink?: (record: LogRecord) => void,
 ): Composition {
   const { ngAuthSettings } = settings;
-  const utils = createUtilsService(logSink);
+  const utils = createUtilsService(logSink, platform);
   const events = new AppEvents();
   const baseService = createBaseService({
     events,

@@ -1,8 +1,12 @@
+import { createGeoNotifier, type GeoMessage, type NotifyFacilities } from './notifyByGeolocation';
+
 export type LogRecord = Record<string, unknown>;
 
 export interface UtilsService {
   /** The app's single diagnostic hook. This build discards what it is given. */
   log(record: LogRecord): void;
+  /** A local notification for the message, at once or only inside its area; true once scheduled. */
+  notifyByGeolocation(message: GeoMessage): Promise<boolean>;
 }
 
 // Keys whose values identify a member or a credential; they never leave the hook, even to a sink.
@@ -19,10 +23,13 @@ export function redact(value: unknown, depth = 0): unknown {
 }
 
 /** `sink` is for a debugging build only; it receives records with credentials taken out. */
-export function createUtilsService(sink?: (record: LogRecord) => void): UtilsService {
-  return {
-    log(record) {
-      if (sink) sink(redact(record) as LogRecord);
-    },
+export function createUtilsService(
+  sink?: (record: LogRecord) => void,
+  facilities?: NotifyFacilities,
+): UtilsService {
+  const log = (record: LogRecord): void => {
+    if (sink) sink(redact(record) as LogRecord);
   };
+  const notify = facilities ? createGeoNotifier(facilities, log) : async () => false;
+  return { log, notifyByGeolocation: notify };
 }

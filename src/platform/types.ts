@@ -130,11 +130,18 @@ export interface LocalNotification {
   id: number;
   title: string;
   body: string;
+  /** Name of the picture resource shown with it (the app's own icon is "icon"). */
+  icon?: string;
+  /** Shown without a sound. */
+  silent?: boolean;
   extra?: Record<string, unknown>;
 }
 
 export interface LocalNotificationsFacility {
+  /** Shows the notification at once. */
   schedule(notification: LocalNotification): Promise<void>;
+  /** Takes every notification of the app off the device's notification list. */
+  removeAll(): Promise<void>;
   onTap(listener: (notification: LocalNotification) => void): () => void;
 }
 

@@ -41,7 +41,7 @@ export function createCapacitorPlatform(settings: PlatformSettings): Platform {
     secureStorage: new DeviceSecureStore(),
     geolocation: new PluginGeolocation(),
     geocoder: new HttpGeocoder(settings),
-    notifications: new PluginNotifications(),
+    notifications: new PluginNotifications(name === 'android'),
     push: new DevicePush(),
     share: new DeviceShare(),
     browser: new DeviceBrowser(),

@@ -217,10 +217,19 @@ export class FakeGeocoder implements GeocoderFacility {
 
 export class FakeNotifications implements LocalNotificationsFacility {
   readonly scheduled: LocalNotification[] = [];
+  /** The notifications on the device's list now: scheduled ones until removeAll. */
+  shown: LocalNotification[] = [];
+  removeAllCount = 0;
   private readonly listeners = new Listeners<LocalNotification>();
 
   async schedule(notification: LocalNotification): Promise<void> {
     this.scheduled.push(notification);
+    this.shown.push(notification);
+  }
+
+  async removeAll(): Promise<void> {
+    this.removeAllCount++;
+    this.shown = [];
   }
 
   onTap(listener: (notification: LocalNotification) => void): () => void {

@@ -133,19 +133,41 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+// Android plays the channel's sound whatever the notification says; a low-importance channel has none.
+const SILENT_CHANNEL = { id: 'messages-silent', name: 'Messages', importance: 2 as const };
+
 export class PluginNotifications implements LocalNotificationsFacility {
+  private channel: Promise<void> | null = null;
+
+  /** `android`: notifications go through a silent channel, which has to exist first. */
+  constructor(private readonly android = false) {}
+
   async schedule(notification: LocalNotification): Promise<void> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
+    if (this.android) {
+      this.channel ??= LocalNotifications.createChannel(SILENT_CHANNEL).catch(() => {
+        this.channel = null;
+      });
+      await this.channel;
+    }
     await LocalNotifications.schedule({
       notifications: [
         {
           id: notification.id,
           title: notification.title,
           body: notification.body,
+          ...(notification.icon ? { smallIcon: notification.icon } : {}),
+          // iOS plays a sound only when the notification names one.
+          ...(this.android && notification.silent ? { channelId: SILENT_CHANNEL.id } : {}),
           extra: notification.extra,
         },
       ],
     });
+  }
+
+  async removeAll(): Promise<void> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.removeAllDeliveredNotifications();
   }
 
   onTap(listener: (notification: LocalNotification) => void): () => void {
