@@ -20,6 +20,7 @@ import type { NewsLandingService } from './services/content/newsLandingService';
 import type { ListingPageService } from './services/content/listingPageService';
 import type { InstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import type { SponsorsService } from './services/shell/sponsorsService';
+import type { PushReceiverService } from './services/shell/pushReceiverService';
 import type { DataService } from './services/markets/dataService';
 import type { PurchaseService } from './services/tools/purchaseService';
 import type { SalesService } from './services/tools/salesService';
@@ -47,6 +48,7 @@ export interface AppServices {
   listingPageService: ListingPageService;
   instantDelayedNewsService: InstantDelayedNewsService;
   sponsorsService: SponsorsService;
+  pushReceiverService: PushReceiverService;
   dataService: DataService;
   registrationService: RegistrationService;
   purchaseService: PurchaseService;

@@ -23,6 +23,7 @@ import { createListingPageService } from './services/content/listingPageService'
 import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import { createSponsorsService } from './services/shell/sponsorsService';
 import { createWeatherService } from './services/weather/weatherService';
+import { createPushReceiverService } from './services/shell/pushReceiverService';
 import { createFuturesService } from './services/markets/futuresService';
 import { createChartSurface } from './drawing/chartSurface';
 import { createPriceChartSurface } from './drawing/priceChartSurface';
@@ -123,6 +124,13 @@ export function composeApp(
       storage: platform.storage,
       geolocation: platform.geolocation,
       geocoder: platform.geocoder,
+    }),
+    pushReceiverService: createPushReceiverService({
+      ...platform,
+      http,
+      utils,
+      authentication: authService.authentication,
+      senderId: settings.environment.pushSenderId,
     }),
   };
   return { services, authRecords };

@@ -19,6 +19,10 @@ async function start(): Promise<void> {
   const platform = await createPlatform({
     geocoderUrl: environment.geocoderUrl,
     geocoderKey: environment.geocoderKey,
+    // Only development and test builds listen to the reference service's message stream.
+    ...(environment.name === 'development'
+      ? { pushStreamUrl: `${environment.SERVICE_BASE}api/Push/Stream` }
+      : {}),
   });
   const history = createWebHashHistory();
   const { services, authRecords } = composeApp(platform, settings, history);

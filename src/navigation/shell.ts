@@ -5,6 +5,7 @@ import type { Platform } from '../platform/types';
 import type { AppServices } from '../appServices';
 import { fittedContentHeight } from '../services/shell/shellLayout';
 import { storeStartupLocality } from '../services/weather/locality';
+import { listenForNotificationTaps } from './notificationTap';
 import type { AnalyticsIds } from '../settings/environments';
 
 /** The address of a contract's price chart: the one screen that may be turned sideways. */
@@ -84,6 +85,8 @@ export async function deviceReady(s: ShellDeps): Promise<void> {
   }
 
   await platform.storage.set(NOTIFICATION_KEY, 'null').catch(() => undefined);
+  listenForNotificationTaps({ ...platform, navigator, utils });
+  void s.pushReceiverService.start();
 
   await logDeviceRecord(platform, utils);
 

@@ -268,4 +268,6 @@ export interface Platform {
 export interface PlatformSettings {
   geocoderUrl: string;
   geocoderKey: string;
+  /** The reference service's message stream a browser listens to in place of push; absent: none. */
+  pushStreamUrl?: string;
 }

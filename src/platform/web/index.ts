@@ -30,7 +30,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     geolocation: new PluginGeolocation(),
     geocoder: new HttpGeocoder(settings),
     notifications: new PluginNotifications(),
-    push: new WebPush(),
+    push: new WebPush(settings.pushStreamUrl),
     share: new WebShare(),
     browser: new WebBrowser(),
     analytics: new MemoryAnalytics(),
