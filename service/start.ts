@@ -1,5 +1,6 @@
 // The service's command: `npx tsx service/start.ts`. Settings come from the environment.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,18 @@ import { startService } from './src/server.ts';
 
 const serviceDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(serviceDir, '..');
+/** Where `npm run notify` finds the push key of a service that made its own. */
+export const PUSH_KEY_FILE = join(serviceDir, 'data', 'push-key');
+
+// Without a key of the caller's, one is made for this run and left where only this user can read it.
+function ensurePushKey(): void {
+  if (process.env.HQ_PUSH_KEY) return;
+  const key = randomBytes(24).toString('base64url');
+  mkdirSync(dirname(PUSH_KEY_FILE), { recursive: true });
+  writeFileSync(PUSH_KEY_FILE, `${key}\n`, { mode: 0o600 });
+  chmodSync(PUSH_KEY_FILE, 0o600);
+  process.env.HQ_PUSH_KEY = key;
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8100);
@@ -14,6 +27,7 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   }
 
+  ensurePushKey();
   let dbPath: string;
   let freshFolder: string | undefined;
   if (process.env.HQ_FRESH_DB === '1') {

@@ -24,6 +24,7 @@ import { tagRoutes } from './routes/tags.ts';
 import { newsLandingRoutes } from './routes/newsLanding.ts';
 import { listingRoutes } from './routes/listing.ts';
 import { reportRoutes } from './routes/reports.ts';
+import { pushRoutes } from './routes/push.ts';
 import { shareRoutes } from './routes/share.ts';
 import { siteSectionRoutes } from './routes/siteSections.ts';
 import { membershipRoutes } from './routes/membership.ts';
@@ -70,6 +71,7 @@ const routeModules = [
   connectRoutes,
   calculatorRoutes,
   weatherRoutes,
+  pushRoutes,
 ];
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {

@@ -338,6 +338,16 @@ const migrations: string[] = [
     sort_order INTEGER NOT NULL DEFAULT 0
   );
   `,
+  `
+  -- Where each device can be reached by push; member_id is null for a visitor's device.
+  CREATE TABLE push_tokens (
+    uuid TEXT PRIMARY KEY,
+    token TEXT NOT NULL,
+    platform TEXT NOT NULL CHECK (platform IN ('android', 'ios', 'web')),
+    member_id INTEGER REFERENCES members(id) ON DELETE SET NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -36,6 +36,7 @@ describe('settings', () => {
       demoPassword: 'Pasture-2026',
       siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
       emptyDataMenu: false,
+      pushKey: '',
     });
     expect(
       readSettings({

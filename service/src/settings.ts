@@ -13,6 +13,8 @@ export interface ServiceSettings {
   siteHosts: string[];
   /** Answers every data menu request with an empty menu, to show the app's "no data" state. */
   emptyDataMenu: boolean;
+  /** Key that api/Push/Send asks for; empty turns the development message stream off. */
+  pushKey: string;
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -22,6 +24,7 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   demoPassword: 'Pasture-2026',
   siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
   emptyDataMenu: false,
+  pushKey: '',
 });
 
 function seconds(name: string, text: string | undefined, fallback: number): number {
@@ -58,5 +61,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     demoPassword: text(env.HQ_DEMO_PASSWORD, defaultSettings.demoPassword),
     siteHosts: hostList(env.HQ_SITE_HOSTS) ?? [...defaultSettings.siteHosts],
     emptyDataMenu: env.HQ_EMPTY_DATA_MENU === '1',
+    pushKey: text(env.HQ_PUSH_KEY, defaultSettings.pushKey),
   };
 }
