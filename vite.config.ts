@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
 import postcssGlobalData from '@csstools/postcss-global-data';
 import postcssCustomMedia from 'postcss-custom-media';
+import { VitePWA } from 'vite-plugin-pwa';
 import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments.ts';
 
 const origin = (uri: string): string => {
@@ -75,6 +76,27 @@ function precompressPlugin(): Plugin {
     closeBundle: () => precompress(outDir),
   };
 }
+/**
+ * The installable web build: a manifest, and a service worker that keeps the built app's own files only.
+ * Service answers are never cached, so every screen still asks the service, and an app opened offline
+ * starts and shows its no-connection screen. A new build waits until the app is next started.
+ */
+const installableApp: Parameters<typeof VitePWA>[0] = {
+  registerType: 'prompt',
+  // Registered by the app itself (in a browser only), not by an inline script the CSP would refuse.
+  injectRegister: false,
+  // The manifest is public/app.webmanifest, linked from index.html.
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,gif,ico,webmanifest}'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/services\//],
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+  },
+};
 
 // HQ_* variables reach the app at build time, so one build can be pointed at any service.
 export default defineConfig(({ mode, command }) => {
@@ -88,6 +110,7 @@ export default defineConfig(({ mode, command }) => {
       vue({ template: { transformAssetUrls: false } }),
       cspPlugin(env, command === 'serve'),
       precompressPlugin(),
+      VitePWA(installableApp),
     ],
     css: {
       postcss: {

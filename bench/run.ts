@@ -21,6 +21,7 @@ import { benchCalculate, benchCalculatorChunks } from './tools.ts';
 import { benchServiceAnswers } from './service.ts';
 import { pageFigures, type NetworkConditions, type PageFigures } from './pageMetrics.ts';
 import { benchWeather, benchWeatherChunks } from './weather.ts';
+import { benchServiceWorker } from './offline.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
   benchSettingsChunks(dist);
   benchCalculatorChunks(dist);
   benchWeatherChunks(dist);
+  benchServiceWorker(dist);
 
   await service.close();
   // The same service again, now also serving the build.

@@ -14,9 +14,11 @@ import {
 } from '../shared/plugins';
 import { WindowViewport } from '../shared/viewport';
 import { LocalSecureStore, WebBrowser, WebPush, WebShare } from './facilities';
+import { registerServiceWorker } from './serviceWorker';
 
 /** The app in a browser: plugins where their web side works, small browser fallbacks elsewhere. */
 export function createWebPlatform(settings: PlatformSettings): Platform {
+  registerServiceWorker();
   const network = new PluginNetwork();
   let ready: Promise<void> | null = null;
   return {
