@@ -1,0 +1,5 @@
+package com.herdquill.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
