@@ -18,5 +18,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
     trace: 'off',
+    // Each new context would otherwise install the worker and download the whole app again; the offline
+    // test allows it for itself.
+    serviceWorkers: 'block',
   },
 });

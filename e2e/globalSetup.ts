@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,8 @@ import { startService } from '../service/src/server.ts';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = Number(process.env.E2E_PORT ?? 8199);
   const folder = mkdtempSync(join(tmpdir(), 'herdquill-e2e-'));
+  // The service reads it, and the tests (which inherit this environment) push messages with it.
+  process.env.HQ_PUSH_KEY ??= randomBytes(18).toString('base64url');
   const service = await startService({
     port,
     host: '127.0.0.1',

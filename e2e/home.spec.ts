@@ -20,7 +20,9 @@ test.describe('home screen', () => {
     await storeSignIn(page, recordFrom(answer, false));
     const bearers = new Set<string>();
     page.on('request', (r) => {
-      if (r.url().includes('/services/api/')) bearers.add(r.headers().authorization ?? 'none');
+      // The development message stream is an EventSource, which sends no headers, and is the same for all.
+      if (r.url().includes('/services/api/') && !r.url().includes('/api/Push/Stream'))
+        bearers.add(r.headers().authorization ?? 'none');
     });
     await page.goto('./');
     await expectHomeFilled(page);

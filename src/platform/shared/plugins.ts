@@ -1,7 +1,7 @@
 // Facilities whose Capacitor plugin works the same in a browser (through its web side) and on a device.
 // Every plugin module is imported on first use, so none of them weighs on the first download.
 import type { ConnectionStatus } from '@capacitor/network';
-import type { ActionPerformed } from '@capacitor/local-notifications';
+import type { ActionPerformed, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type {
   ConnectionType,
   DeviceFacility,
@@ -138,12 +138,27 @@ const SILENT_CHANNEL = { id: 'messages-silent', name: 'Messages', importance: 2 
 
 export class PluginNotifications implements LocalNotificationsFacility {
   private channel: Promise<void> | null = null;
+  // Held in a record: the plugin itself answers every property, `then` too, so a promise can't resolve to it.
+  private plugin: Promise<{ api: LocalNotificationsPlugin }> | null = null;
 
   /** `android`: notifications go through a silent channel, which has to exist first. */
   constructor(private readonly android = false) {}
 
+  /**
+   * Capacitor loads a plugin's web side on its first call, and calls made before that load has finished
+   * each get an instance of their own: a tap listener on one would never hear the notifications of another.
+   * So one call loads it, and every other call waits for that.
+   */
+  private load(): Promise<{ api: LocalNotificationsPlugin }> {
+    this.plugin ??= import('@capacitor/local-notifications').then(async ({ LocalNotifications }) => {
+      await LocalNotifications.getPending().catch(() => undefined);
+      return { api: LocalNotifications };
+    });
+    return this.plugin;
+  }
+
   async schedule(notification: LocalNotification): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const { api: LocalNotifications } = await this.load();
     if (this.android) {
       this.channel ??= LocalNotifications.createChannel(SILENT_CHANNEL).catch(() => {
         this.channel = null;
@@ -166,18 +181,17 @@ export class PluginNotifications implements LocalNotificationsFacility {
   }
 
   async removeAll(): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    await LocalNotifications.removeAllDeliveredNotifications();
+    const { api } = await this.load();
+    await api.removeAllDeliveredNotifications();
   }
 
   onTap(listener: (notification: LocalNotification) => void): () => void {
-    return lazyListener(async () => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications');
-      return LocalNotifications.addListener('localNotificationActionPerformed', (action: ActionPerformed) => {
+    return lazyListener(async () =>
+      (await this.load()).api.addListener('localNotificationActionPerformed', (action: ActionPerformed) => {
         const n = action.notification;
         const extra = asRecord(n.extra);
         listener({ id: n.id, title: n.title ?? '', body: n.body ?? '', ...(extra ? { extra } : {}) });
-      });
-    });
+      }),
+    );
   }
 }
