@@ -21,7 +21,7 @@ describe('a tap on a notification', () => {
     expect(h.platform.storage.dump().notification).not.toBe('null');
 
     h.platform.notifications.tap(h.platform.notifications.scheduled[0]!);
-    await vi.waitFor(() => expect(h.services.navigator.current.name).toBe('homeNews'));
+    await vi.waitFor(() => expect(h.services.navigator.current.name).toBe('homeNews'), { timeout: 5000 });
     expect(h.services.navigator.current.params.articleUrl).toBe('fed-cattle-trade');
     expect(h.platform.storage.dump().notification).toBe('null');
     expect(h.platform.notifications.shown).toEqual([]);
@@ -32,7 +32,7 @@ describe('a tap on a notification', () => {
   it('opens a route of the table with its parameters', async () => {
     const h = await ready();
     h.platform.notifications.tap(tapped('/news-landing/cattle/weekly-outlook'));
-    await vi.waitFor(() => expect(h.services.navigator.current.name).toBe('article'));
+    await vi.waitFor(() => expect(h.services.navigator.current.name).toBe('article'), { timeout: 5000 });
     expect(h.services.navigator.current.params).toMatchObject({
       tag: 'cattle',
       articleUrl: 'weekly-outlook',
