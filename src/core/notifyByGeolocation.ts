@@ -6,6 +6,7 @@ import type {
   Position,
 } from '../platform/types';
 import { isInside } from './geofence';
+import { NOTIFICATION_KEY } from './storageKeys';
 
 /** A message of the service, addressed to everyone or to the devices inside an area. */
 export interface GeoMessage {
@@ -24,7 +25,6 @@ export interface NotifyFacilities {
   clock: Clock;
 }
 
-export const NOTIFICATION_KEY = 'notification';
 export const NOTIFICATION_ICON = 'icon';
 const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: false, maximumAge: 0 };
 

@@ -41,6 +41,7 @@ describe('a tap on a notification', () => {
 
   it.each([
     ['a route no state has', '/no/such/screen', '/push-notification/no/such/screen'],
+    ['a member screen while signed out', '/edit/member', '/push-notification/edit/member'],
     ['an outside address', 'https://evil.example/phish', '/push-notification/'],
     ['no route', undefined, '/push-notification/'],
   ])('with %s shows home and opens nothing outside', async (_case, route, view) => {

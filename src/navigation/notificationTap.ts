@@ -1,6 +1,9 @@
+import { NOTIFICATION_KEY } from '../core/storageKeys';
 import type { UtilsService } from '../core/utilsService';
 import type { AnalyticsFacility, KeyValueStore, LocalNotificationsFacility } from '../platform/types';
 import type { AppNavigator } from './navigator';
+import { HOME_STATE } from './stateTable';
+import type { StateParams } from './stateTypes';
 
 const BASE = 'http://app.invalid';
 
@@ -26,6 +29,20 @@ export function inAppRoute(route: unknown): string {
   return `${parsed.pathname}${parsed.search}`;
 }
 
+/** The state of the table whose address pattern the path matches, with the parameters it delivers. */
+export function stateOfRoute(
+  navigator: AppNavigator,
+  path: string,
+): { name: string; params: StateParams } | null {
+  const resolved = navigator.router.resolve(path);
+  const name = typeof resolved.name === 'string' ? resolved.name : null;
+  if (!name || !navigator.state(name)) return null;
+  const params: StateParams = {};
+  for (const [key, value] of Object.entries(resolved.params))
+    params[key] = Array.isArray(value) ? value.join('/') : value;
+  return { name, params };
+}
+
 export interface NotificationTapDeps {
   notifications: LocalNotificationsFacility;
   storage: KeyValueStore;
@@ -40,10 +57,12 @@ export function listenForNotificationTaps(deps: NotificationTapDeps): () => void
   return notifications.onTap((notification) => {
     utils.log({ userclickednotification: notification });
     const route = inAppRoute(notification.extra?.route);
-    void storage.set('notification', 'null').catch(() => undefined);
+    void storage.set(NOTIFICATION_KEY, 'null').catch(() => undefined);
     void notifications.removeAll().catch(() => undefined);
     analytics.trackView(`/push-notification${route}`);
-    // The state table decides what the route shows; an address it doesn't know falls back to home.
-    navigator.setLocation(route);
+    // The state table decides what the route shows; a route it doesn't know, or a member's screen while
+    // signed out, shows home.
+    const target = stateOfRoute(navigator, route);
+    if (!target || !navigator.goByName(target.name, target.params)) navigator.go(HOME_STATE);
   });
 }

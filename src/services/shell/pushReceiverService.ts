@@ -10,7 +10,7 @@ import type {
   PushMessage,
 } from '../../platform/types';
 import type { Authentication } from '../account/authService';
-import { SENT_INFO_KEY } from '../account/authService';
+import { SENT_INFO_KEY } from '../../core/storageKeys';
 
 export const PUSH_TOKEN_PATH = 'api/Device/RegisterPushToken';
 
