@@ -93,7 +93,9 @@ const installableApp: Parameters<typeof VitePWA>[0] = {
     navigateFallbackDenylist: [/\/services\//],
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
-    clientsClaim: true,
+    // The worker serves the app from the next start on: it never takes over a running page, and a new
+    // build waits until the app is started again.
+    clientsClaim: false,
     skipWaiting: false,
   },
 };

@@ -124,13 +124,13 @@ test.describe('installed web build', () => {
 
   test('started again without a connection, it shows "No Internet"', async ({ page, context }) => {
     await page.goto('./');
+    // Installed once the first start has loaded; it answers from the next start on.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    // The worker takes over this page too, so the reload below is answered by it.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await context.setOffline(true);
     await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await expect(page.locator('.connection-notice')).toContainText('No Internet');
     await expect(page.locator('.connection-notice')).toContainText('Tap here to try again');
   });
