@@ -20,7 +20,7 @@ import type { NewsLandingService } from './services/content/newsLandingService';
 import type { ListingPageService } from './services/content/listingPageService';
 import type { InstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import type { SponsorsService } from './services/shell/sponsorsService';
-import type { PushReceiverService } from './services/shell/pushReceiverService';
+import type { LazyPushReceiver } from './services/shell/lazyPushReceiver';
 import type { DataService } from './services/markets/dataService';
 import type { PurchaseService } from './services/tools/purchaseService';
 import type { SalesService } from './services/tools/salesService';
@@ -48,7 +48,7 @@ export interface AppServices {
   listingPageService: ListingPageService;
   instantDelayedNewsService: InstantDelayedNewsService;
   sponsorsService: SponsorsService;
-  pushReceiverService: PushReceiverService;
+  pushReceiverService: LazyPushReceiver;
   dataService: DataService;
   registrationService: RegistrationService;
   purchaseService: PurchaseService;

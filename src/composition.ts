@@ -23,7 +23,7 @@ import { createListingPageService } from './services/content/listingPageService'
 import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import { createSponsorsService } from './services/shell/sponsorsService';
 import { createWeatherService } from './services/weather/weatherService';
-import { createPushReceiverService } from './services/shell/pushReceiverService';
+import { createLazyPushReceiver } from './services/shell/lazyPushReceiver';
 import { createFuturesService } from './services/markets/futuresService';
 import { createChartSurface } from './drawing/chartSurface';
 import { createPriceChartSurface } from './drawing/priceChartSurface';
@@ -125,7 +125,7 @@ export function composeApp(
       geolocation: platform.geolocation,
       geocoder: platform.geocoder,
     }),
-    pushReceiverService: createPushReceiverService({
+    pushReceiverService: createLazyPushReceiver({
       ...platform,
       http,
       utils,

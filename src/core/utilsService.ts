@@ -1,4 +1,4 @@
-import { createGeoNotifier, type GeoMessage, type NotifyFacilities } from './notifyByGeolocation';
+import type { GeoMessage, NotifyFacilities } from './notifyByGeolocation';
 
 export type LogRecord = Record<string, unknown>;
 
@@ -30,6 +30,12 @@ export function createUtilsService(
   const log = (record: LogRecord): void => {
     if (sink) sink(redact(record) as LogRecord);
   };
-  const notify = facilities ? createGeoNotifier(facilities, log) : async () => false;
-  return { log, notifyByGeolocation: notify };
+  // Messages come only once the device is ready, so their handling is a chunk of its own.
+  let notifier: Promise<(message: GeoMessage) => Promise<boolean>> | null = null;
+  const notifyByGeolocation = async (message: GeoMessage): Promise<boolean> => {
+    if (!facilities) return false;
+    notifier ??= import('./notifyByGeolocation').then((m) => m.createGeoNotifier(facilities, log));
+    return (await notifier)(message);
+  };
+  return { log, notifyByGeolocation };
 }

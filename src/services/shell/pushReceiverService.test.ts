@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reply, settle } from '../../platform/fake';
+import { reply } from '../../platform/fake';
 import { createHarness, SERVICE, storedRecord } from '../../testing/harness';
 import { PUSH_TOKEN_PATH, readPushMessage } from './pushReceiverService';
 
@@ -45,8 +45,9 @@ describe('pushReceiverService', () => {
     await h.services.pushReceiverService.start();
     h.platform.push.emit(data({ title: 'no text' }));
     h.platform.push.emit(data(base));
-    await settle();
-    expect(h.platform.notifications.scheduled.map((n) => n.title)).toEqual(['Fed cattle']);
+    await vi.waitFor(() =>
+      expect(h.platform.notifications.scheduled.map((n) => n.title)).toEqual(['Fed cattle']),
+    );
     expect(h.logged).toContainEqual({ pushMessageDropped: 'no text' });
   });
 
