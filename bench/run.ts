@@ -24,6 +24,9 @@ import { benchWeather, benchWeatherChunks } from './weather.ts';
 import { benchServiceWorker } from './offline.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// BENCH_ONLY=home,screens,news,service,futures,weather,data,tools picks parts, to compare one change quickly.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const part = (name: string) => !ONLY || ONLY.includes(name);
 const root = new URL('..', import.meta.url).pathname;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const median = (values: number[]) => {
@@ -101,7 +104,7 @@ async function main(): Promise<void> {
   });
   try {
     await measure(browser, `${origin}/`, null); // warm the service and the browser once
-    for (const network of NETWORKS) {
+    for (const network of part('home') ? NETWORKS : []) {
       const app: number[] = [];
       const bare: number[] = [];
       const spreads: number[] = [];
@@ -126,13 +129,13 @@ async function main(): Promise<void> {
         `  home requests left within ${median(spreads).toFixed(1)} ms of each other (median spread)`,
       );
     }
-    await benchScreens(browser, origin);
-    await benchNewsTagPage(browser, origin);
-    await benchServiceAnswers(served.port);
-    await benchFutures(browser, origin);
-    await benchWeather(browser, origin);
-    await benchDataPage(browser, origin);
-    await benchCalculate(browser, origin);
+    if (part('screens')) await benchScreens(browser, origin);
+    if (part('news')) await benchNewsTagPage(browser, origin);
+    if (part('service')) await benchServiceAnswers(served.port);
+    if (part('futures')) await benchFutures(browser, origin);
+    if (part('weather')) await benchWeather(browser, origin);
+    if (part('data')) await benchDataPage(browser, origin);
+    if (part('tools')) await benchCalculate(browser, origin);
   } finally {
     await browser.close();
     floor.close();

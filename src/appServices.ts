@@ -56,6 +56,40 @@ export interface AppServices {
   weatherService: WeatherService;
 }
 
+/**
+ * The services of the screens beyond home. Their code comes with those screens' chunks (src/features/),
+ * which hand over a factory; each is made on first use, so the first chunk holds none of them.
+ */
+export const FEATURE_SERVICES = [
+  'articlesService',
+  'chartService',
+  'futuresService',
+  'newsLandingService',
+  'listingPageService',
+  'instantDelayedNewsService',
+  'dataService',
+  'registrationService',
+  'purchaseService',
+  'salesService',
+  'weatherService',
+] as const;
+export type FeatureName = (typeof FEATURE_SERVICES)[number];
+/** What a feature service is made from: the services that are there from the start. */
+export type CoreServices = Omit<AppServices, FeatureName>;
+export type FeatureFactories = { [K in FeatureName]?: (core: CoreServices) => AppServices[K] };
+
+const factories: FeatureFactories = {};
+
+/** Called by a feature module when its chunk arrives; factories are stateless, instances live per app. */
+export function provideFeatures(provided: FeatureFactories): void {
+  Object.assign(factories, provided);
+}
+
+/** The factory of one feature service, once its module has arrived. */
+export function featureFactory<K extends FeatureName>(name: K): FeatureFactories[K] {
+  return factories[name];
+}
+
 export const servicesKey: InjectionKey<AppServices> = Symbol('services');
 
 export function useServices(): AppServices {

@@ -7,30 +7,23 @@ import { createUtilsService, type LogRecord } from './core/utilsService';
 import { AppNavigator } from './navigation/navigator';
 import { states } from './navigation/states';
 import type { Platform } from './platform/types';
-import type { AppServices } from './appServices';
+import {
+  FEATURE_SERVICES,
+  featureFactory,
+  type AppServices,
+  type CoreServices,
+  type FeatureName,
+} from './appServices';
 import { createAuthInterceptorService } from './services/account/authInterceptorService';
 import { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
-import { createDataService } from './services/markets/dataService';
 import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
-import { createRegistrationService } from './services/account/registrationService';
-import { createArticlesService } from './services/content/articlesService';
-import { createChartService } from './services/content/chartService';
 import { createMainService } from './services/content/mainService';
-import { createNewsLandingService } from './services/content/newsLandingService';
-import { createListingPageService } from './services/content/listingPageService';
-import { createInstantDelayedNewsService } from './services/content/instantDelayedNewsService';
 import { createSponsorsService } from './services/shell/sponsorsService';
-import { createWeatherService } from './services/weather/weatherService';
 import { createLazyPushReceiver } from './services/shell/lazyPushReceiver';
-import { createFuturesService } from './services/markets/futuresService';
-import { createChartSurface } from './drawing/chartSurface';
-import { createPriceChartSurface } from './drawing/priceChartSurface';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
-import { createPurchaseService } from './services/tools/purchaseService';
-import { createSalesService } from './services/tools/salesService';
 import type { AppSettings } from './settings/settings';
 
 export interface Composition {
@@ -38,7 +31,10 @@ export interface Composition {
   authRecords: AuthRecordStore;
 }
 
-/** Builds every long-lived service from the platform and the settings; nothing is started here. */
+/**
+ * Builds the long-lived services from the platform and the settings; nothing is started here. The
+ * services of the screens beyond home are made on first use, from their screens' chunks (src/features/).
+ */
 export function composeApp(
   platform: Platform,
   settings: AppSettings,
@@ -57,7 +53,8 @@ export function composeApp(
 
   const http = new HttpClient(platform.http, ngAuthSettings.apiServiceBaseUri);
   const authRecords = new AuthRecordStore(platform.secureStorage);
-  const dataService = createDataService({ http, base: baseService });
+  // Feature services, once made; the sign-out clears the data menu only if the data screen made it.
+  const made: { [K in FeatureName]?: AppServices[K] } = {};
   const authService = createAuthService({
     http,
     base: baseService,
@@ -67,7 +64,7 @@ export function composeApp(
     settings: ngAuthSettings,
     utils,
     clock: platform.clock,
-    clearDataMenu: () => dataService.clearMenu(),
+    clearDataMenu: () => made.dataService?.clearMenu(),
   });
   const navigator = new AppNavigator(states, history, () => authService.authentication.isAuth);
 
@@ -82,7 +79,7 @@ export function composeApp(
   );
   http.use(createConnectivityInterceptor(events));
 
-  const services: AppServices = {
+  const core: CoreServices = {
     settings,
     platform,
     events,
@@ -93,38 +90,10 @@ export function composeApp(
     signInOverlay: createSignInOverlayService(baseService, authService.authentication),
     forgotPasswordService: createForgotPasswordService(http, baseService, ngAuthSettings),
     mainService: createMainService(http, baseService),
-    articlesService: createArticlesService(http, baseService),
-    chartService: createChartService({
-      utils,
-      surface: createChartSurface({ log: (record) => utils.log(record) }),
-    }),
-    futuresService: createFuturesService({
-      http,
-      base: baseService,
-      chart: createPriceChartSurface({
-        credits: { text: settings.environment.chartCreditsText, href: settings.environment.chartCreditsHref },
-        openLink: (href) => void platform.browser.open(href),
-        log: (error) => utils.log({ message: error instanceof Error ? error.message : String(error) }),
-      }),
-    }),
     headerService: createHeaderService(http, baseService),
     navigator,
     shellLayout: createShellLayout(),
-    newsLandingService: createNewsLandingService(http, baseService),
-    listingPageService: createListingPageService(http, baseService),
-    instantDelayedNewsService: createInstantDelayedNewsService(http, baseService),
     sponsorsService: createSponsorsService(http, baseService),
-    dataService,
-    registrationService: createRegistrationService(http, baseService),
-    purchaseService: createPurchaseService(http, baseService),
-    salesService: createSalesService(http, baseService),
-    weatherService: createWeatherService({
-      http,
-      base: baseService,
-      storage: platform.storage,
-      geolocation: platform.geolocation,
-      geocoder: platform.geocoder,
-    }),
     pushReceiverService: createLazyPushReceiver({
       ...platform,
       http,
@@ -133,5 +102,16 @@ export function composeApp(
       senderId: settings.environment.pushSenderId,
     }),
   };
+  const services = core as AppServices;
+  // Not enumerable: copying the record (the shell's handlers do) must not make every feature.
+  for (const name of FEATURE_SERVICES)
+    Object.defineProperty(services, name, { get: () => feature(name), enumerable: false });
+  function feature<K extends FeatureName>(name: K): AppServices[K] {
+    const existing = made[name];
+    if (existing) return existing;
+    const create = featureFactory(name);
+    if (!create) throw new Error(`${name} is used before the chunk of its screens has arrived`);
+    return (made[name] = create(core));
+  }
   return { services, authRecords };
 }

@@ -4,7 +4,7 @@ import App from './views/shell/AppShell.vue';
 import { composeApp } from './composition';
 import { deviceReady, errorCatcherHandler } from './navigation/shell';
 import { createPlatform } from './platform';
-import { servicesKey } from './appServices';
+import { servicesKey, type AppServices } from './appServices';
 import { spaceAboveContent } from './views/shell/contentSpace';
 import { selectEnvironment } from './settings/environments';
 import { createSettings } from './settings/settings';
@@ -55,7 +55,9 @@ async function start(): Promise<void> {
 
   // The header's height is everything above the content area: the pinned part and the bars below it.
   const headerHeight = spaceAboveContent;
-  void platform.ready().then(() => deviceReady({ ...services, headerHeight }));
+  // Derived, not copied: a copy would make every feature service at once.
+  const shellDeps = Object.assign(Object.create(services) as AppServices, { headerHeight });
+  void platform.ready().then(() => deviceReady(shellDeps));
 }
 
 void start();

@@ -1,6 +1,12 @@
 // Test-only: the app's real wiring on a fake platform.
 import { createMemoryHistory } from 'vue-router';
 import { composeApp } from '../composition';
+// Every screen's services, as if each screen's chunk had arrived.
+import '../features/account';
+import '../features/content';
+import '../features/markets';
+import '../features/tools';
+import '../features/weather';
 import type { LogRecord } from '../core/utilsService';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { environments } from '../settings/environments';

@@ -24,6 +24,8 @@ export interface HeaderServiceState {
   headerData: TickerRecord | null;
   /** While true the ticker bar is hidden. */
   hideHeader: boolean;
+  /** Until the ticker's first answer (or failure) is in: the header holds the ticker's place. */
+  tickerPending: boolean;
   MenuTags: TagItem[];
   /** True while the ticker's second line is open; no value until the first navigation. */
   isFutureHeaderCollapsed: boolean | null;
@@ -39,6 +41,7 @@ export function createHeaderService(http: HttpClient, base: BaseService) {
   const state = reactive<HeaderServiceState>({
     headerData: null,
     hideHeader: true,
+    tickerPending: true,
     MenuTags: [],
     isFutureHeaderCollapsed: null,
     barsTopSpace: 60,
@@ -50,6 +53,7 @@ export function createHeaderService(http: HttpClient, base: BaseService) {
     /** The ticker; no loading indicator and no message of its own. */
     async loadHeaderData(): Promise<Outcome> {
       const result = await http.get<TickerRecord>('api/Futures/Header/');
+      state.tickerPending = false;
       if (result.ok && result.data && typeof result.data === 'object') {
         state.headerData = result.data;
         state.hideHeader = false;

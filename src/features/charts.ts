@@ -1,0 +1,7 @@
+import type { CoreServices } from '../appServices';
+import { createChartSurface } from '../drawing/chartSurface';
+import { createChartService } from '../services/content/chartService';
+
+/** The data charts, shared by the article and data screens. */
+export const chartService = ({ utils }: CoreServices) =>
+  createChartService({ utils, surface: createChartSurface({ log: (record) => utils.log(record) }) });
