@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { recordFrom, storeSignIn, token } from './support';
 
 // Every built screen, as a visitor and as a member, on a phone and on a tablet: no critical or
 // serious axe-core finding once the screen has its content.
-const SCREENS: { name: string; address: string | ((article: string) => string) }[] = [
+const SCREENS: { name: string; address: string | ((article: string) => string); memberOnly?: true }[] = [
   { name: 'home', address: '#/' },
   { name: 'news landing', address: '#/news-landing' },
   { name: 'news tag', address: '#/news-landing/cattle' },
@@ -14,11 +14,19 @@ const SCREENS: { name: string; address: string | ((article: string) => string) }
   { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26' },
   { name: 'usda reports', address: '#/usda' },
   { name: 'instant news', address: '#/instant-news/fed-sales' },
-  { name: 'delayed news', address: '#/delayed-news/cold-storage' },
+  { name: 'delayed news', address: '#/delayed-news/urner-barry-boxed-beef-cutout' },
   { name: 'listing trends', address: '#/listing-page/trends' },
   { name: 'listing update', address: '#/listing-page/update' },
   { name: 'listing feedlot packets', address: '#/listing-page/feedlot-packets' },
   { name: 'listing long-term outlook', address: '#/listing-page/long-term-outlook' },
+  { name: 'data', address: '#/data' },
+  { name: 'tools', address: '#/tools' },
+  { name: 'purchase calculator', address: '#/tools/purchase' },
+  { name: 'sales calculator', address: '#/tools/sales-calculator' },
+  { name: 'weather', address: '#/weather' },
+  { name: 'member details', address: '#/edit/member', memberOnly: true },
+  { name: 'notification settings', address: '#/edit/notification', memberOnly: true },
+  { name: 'connect settings', address: '#/edit/connect', memberOnly: true },
 ];
 const VIEWPORTS = [
   { label: 'phone', width: 390, height: 844 },
@@ -39,11 +47,9 @@ test.beforeAll(async ({ request }) => {
 
 for (const member of [false, true]) {
   for (const viewport of VIEWPORTS) {
-    // Held until the findings on the built screens are fixed (the next commits on this check).
-    test.describe
-      .fixme(`${member ? 'member' : 'visitor'} on a ${viewport.label} (${viewport.width} px)`, () => {
+    test.describe(`${member ? 'member' : 'visitor'} on a ${viewport.label} (${viewport.width} px)`, () => {
       test.use({ viewport: { width: viewport.width, height: viewport.height } });
-      for (const screen of SCREENS) {
+      for (const screen of SCREENS.filter((s) => member || !s.memberOnly)) {
         test(`${screen.name} has no critical or serious finding`, async ({ page, request }) => {
           // The video host is outside this machine's reach; its frame is not ours to check.
           await page.route(/youtube/, (route) => route.abort());
@@ -52,11 +58,67 @@ for (const member of [false, true]) {
           await page.goto(`./${address}`);
           await settled(page);
           await expectAccessible(page);
+          await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
         });
       }
     });
   }
 }
+
+// Targets a gloved thumb has to hit: at least 44 × 44 px on a phone.
+const TARGETS: { name: string; address: string; target: (page: Page) => Locator }[] = [
+  {
+    name: 'a futures product link',
+    address: '#/future',
+    target: (page) => page.getByRole('link', { name: 'Live Cattle', exact: true }),
+  },
+  {
+    name: 'futures Back',
+    address: '#/future/live-cattle/LE',
+    target: (page) => page.getByRole('link', { name: 'Back' }),
+  },
+  {
+    name: 'a futures contract link',
+    address: '#/future/live-cattle/LE',
+    target: (page) => page.getByTestId('contract-table').getByRole('link').first(),
+  },
+  {
+    name: 'a USDA link beside others on its line',
+    address: '#/usda',
+    target: (page) => page.getByRole('link', { name: 'Iowa', exact: true }),
+  },
+  {
+    name: 'a USDA report link',
+    address: '#/usda',
+    target: (page) => page.getByRole('link', { name: 'Cold Storage', exact: true }),
+  },
+  {
+    name: 'a report menu row',
+    address: '#/instant-news/fed-sales',
+    target: (page) => page.getByRole('link', { name: 'Historical Basis' }),
+  },
+  {
+    name: 'LOAD MORE',
+    address: '#/listing-page/trends',
+    target: (page) => page.getByRole('button', { name: 'LOAD MORE' }),
+  },
+  {
+    name: "a landing card's tag label",
+    address: '#/news-landing',
+    target: (page) => page.getByRole('article').first().getByRole('link', { name: 'Cattle', exact: true }),
+  },
+];
+
+test.describe('tap targets on a phone', () => {
+  for (const { name, address, target } of TARGETS) {
+    test(`${name} is at least 44 × 44 px`, async ({ page }) => {
+      await page.goto(`./${address}`);
+      const box = await target(page).boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    });
+  }
+});
 
 test.describe('the accessibility check itself', () => {
   test('fails on a planted violation', async ({ page }) => {

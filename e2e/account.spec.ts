@@ -13,10 +13,6 @@ async function openSettings(page: Page, userName: string) {
   return answer;
 }
 
-// The header's ticker line nests its quote buttons in a button of its own: a finding of the header, not of
-// these screens, left to the header's owner.
-const TICKER = ['.ticker-line'];
-
 /** Every control, or the label that holds it, is a tap target of at least 44 by 44. */
 async function expectTapTargets(scope: Locator) {
   for (const control of await scope
@@ -45,7 +41,7 @@ test.describe('member settings', () => {
     const form = page.locator('form[name="registrationEditForm"]');
     await expect(form.getByLabel('First Name')).toHaveValue('Wade');
     await expect(form.getByLabel('State')).toHaveValue('6');
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
     await expectTapTargets(page.locator('.settings-frame'));
     // The folded menu names the current entry; the list stays closed.
     await expect(settingsMenu(page).getByRole('button', { name: 'Contact Information' })).toHaveAttribute(
@@ -126,7 +122,7 @@ test.describe('member settings', () => {
     for (const label of ['Market Minute', 'Update', 'DMOA'])
       await expect(form.getByLabel(label)).toBeDisabled();
     await expect(form.getByLabel('Daily Headlines')).toBeChecked();
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
   });
 
   test('notification choices are saved and kept after a reload', async ({ page }) => {
@@ -153,7 +149,7 @@ test.describe('member settings', () => {
     await expect(form.getByLabel('Provider')).toHaveValue('0');
     await expect(form.getByLabel('Contact')).toHaveValue('connect.alerts@herdquill.test');
     await expect(form.getByLabel('Timezone:')).toHaveValue('2');
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
     await expectTapTargets(page.locator('.settings-frame'));
 
     await form.getByLabel('Provider').selectOption({ label: 'Verizon' });
@@ -210,6 +206,6 @@ test.describe('member settings on a tablet', () => {
     await expect(page.locator('form[name="registrationEditForm"]').getByLabel('First Name')).toHaveValue(
       'Ellen',
     );
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
   });
 });

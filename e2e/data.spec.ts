@@ -4,8 +4,6 @@ import { DEMO_PASSWORD } from './support';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
-// The header's ticker line nests its entries' buttons; that is the shell's, checked apart from this screen.
-const TICKER = ['.ticker'];
 const DEFAULT_PAGE = '#/data/cash-cattle/fed-steers/5-area-weighted-average/10';
 
 /** The page requests sent, as their query texts. */
@@ -68,7 +66,7 @@ test.describe('data screen on a phone', () => {
     await expect(page).toHaveURL(/#\/data\/cattle-on-feed\/on-feed-inventory\/\/$/);
     await expect(page.getByRole('combobox', { name: 'Chart variant' })).toHaveValue('US');
     await expect(page.locator('.data-heading')).toHaveText('On Feed Inventory');
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
   });
 
   test('a variant choice changes the address and the chart', async ({ page }) => {
@@ -96,7 +94,7 @@ test.describe('data screen on a phone', () => {
     await page.goto('./#/data');
     await expect(page.getByRole('alert')).toHaveText('No data available, please try again in a few minutes');
     await expect(menu(page)).toHaveCount(0);
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
   });
 });
 
@@ -124,7 +122,7 @@ test.describe('data screen on a tablet', () => {
     await expect(page).toHaveURL(/#\/data\/cash-cattle\/fed-steers\/kansas\/$/);
     await expect(chartTitle(page)).toHaveText('Kansas fed steers');
     await expect(page.getByRole('combobox', { name: 'Chart variant' })).toHaveCount(0);
-    await expectAccessible(page, TICKER);
+    await expectAccessible(page);
 
     // A touch outside the menu closes its sub-lists.
     await cash.click();

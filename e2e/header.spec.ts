@@ -18,6 +18,58 @@ test.describe('header', () => {
     }
   });
 
+  test('the ticker opens by keyboard too, and no control of it holds another', async ({ page }) => {
+    await page.goto('./');
+    const toggle = page.getByTestId('ticker').getByRole('button', { name: TICKER_LINE });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('ticker').getByRole('button', { name: /^Corn/ })).toBeVisible();
+    expect(await toggle.evaluate((element) => element.querySelector('button, a, [tabindex]'))).toBeNull();
+  });
+
+  for (const width of [360, 390, 430, 768]) {
+    test(`at ${width} px every quote sits on one line, and the lines keep their 38 and 34 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('./');
+      const ticker = page.getByTestId('ticker');
+      await ticker.getByRole('button', { name: TICKER_LINE }).click({ position: { x: 2, y: 2 } });
+      for (const label of ['Live Cattle', 'Feeder Cattle', 'Corn', 'Crude Oll', 'S&P Futures']) {
+        const entry = ticker.getByRole('button', { name: new RegExp(`^${label.replace('&', '\\&')} `) });
+        await expect(entry).toBeVisible();
+        // Label, price and change (with its arrow) side by side: one top, each part one text line.
+        const parts = await entry.evaluate((element) =>
+          [...element.children].map((part) => {
+            const box = part.getBoundingClientRect();
+            return { top: Math.round(box.top), lines: part.getClientRects().length };
+          }),
+        );
+        expect(new Set(parts.map((part) => part.top)).size, label).toBe(1);
+        expect(
+          parts.every((part) => part.lines === 1),
+          label,
+        ).toBe(true);
+      }
+      const heights = await ticker.evaluate((element) =>
+        [...element.children].map((line) => Math.round(line.getBoundingClientRect().height)),
+      );
+      expect(heights).toEqual([38, 34]);
+    });
+  }
+
+  test('on a phone an open tag list closes when the screen changes', async ({ page }) => {
+    await page.goto('./#/news-landing');
+    await page.goto('./#/news-landing/cattle');
+    await page.getByTestId('news-menu-bar').click();
+    await expect(page.getByTestId('tag-list')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/news-landing$/);
+    await expect(page.getByTestId('tag-list')).toBeHidden();
+  });
+
   test('a failed ticker load leaves the ticker hidden', async ({ page }) => {
     await page.route('**/services/api/Futures/Header/', (route) =>
       route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"No quotes"}' }),

@@ -97,8 +97,12 @@ test.describe('news landing and tags', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Feedlot');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     const recent = page.locator('[data-block="recent-item"]');
-    // The picture's link has no name; the title's link is named by the title.
-    await expect(recent.getByRole('link', { name: /\S/ })).not.toBeEmpty();
+    // The picture's link and the title's link are both named by the item's title.
+    const links = recent.getByRole('link');
+    await expect(links).toHaveCount(2);
+    const title = ((await links.nth(1).textContent()) ?? '').trim();
+    expect(title).not.toBe('');
+    await expect(links.first()).toHaveAccessibleName(title);
     await expect(page.getByRole('heading', { name: 'Archive' })).toBeVisible();
     const entries = page.locator('[data-block="archive"]').getByRole('listitem');
     await expect(entries).toHaveCount(5);

@@ -16,9 +16,7 @@ const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`
 const kindRow = (page: Page, label: string) => page.locator('.kind-row').getByText(label, { exact: true });
 const input = (page: Page, label: string) => page.getByRole('spinbutton', { name: label, exact: true });
 
-// The header's ticker nests its quote buttons in a toggle row; that is the header's own finding, not
-// these screens'.
-const checkScreen = (page: Page) => expectAccessible(page, ['.ticker']);
+const checkScreen = (page: Page) => expectAccessible(page);
 
 async function fillPurchase(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await input(page, label).fill(value);

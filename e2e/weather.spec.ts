@@ -2,9 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { recordFrom, storeSignIn, token } from './support';
 
-// The header's ticker is checked with the header; this file checks the weather screen.
-const HEADER_TICKER = ['.ticker'];
-
 const AMARILLO = { latitude: 35.19, longitude: -101.85 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -56,7 +53,7 @@ test.describe('weather for a visitor', () => {
     );
     await expect(mapsBlock(page).getByRole('tab')).toHaveText(['Forecast', 'Observed']);
     await expect(page.getByRole('heading', { name: "Velm's Weather Articles" })).toBeVisible();
-    await expectAccessible(page, HEADER_TICKER);
+    await expectAccessible(page);
   });
 
   for (const [label, viewport] of [
@@ -78,7 +75,7 @@ test.describe('weather for a visitor', () => {
       await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('location-alert')).toHaveCount(0);
       await expect(page.getByTestId('forecast-day')).toHaveCount(8);
-      await expectAccessible(page, HEADER_TICKER);
+      await expectAccessible(page);
       await context.close();
     });
   }
@@ -152,7 +149,7 @@ test.describe('weather for a member', () => {
       await chooser(page).selectOption({ label: 'Greeley' });
       await expect.poll(() => asked.at(-1)?.lat).toBe('40.4233');
       await expect(unit(page, '°f')).toHaveAttribute('aria-pressed', 'true');
-      await expectAccessible(page, HEADER_TICKER);
+      await expectAccessible(page);
       await context.close();
     });
   }

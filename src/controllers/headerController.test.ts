@@ -175,4 +175,18 @@ describe('news menu', () => {
     expect(ctrl.state.tagListOpen).toBe(open);
     expect(ctrl.state.news).toBe(true);
   });
+
+  it.each([
+    [390, false],
+    [683, false],
+    [690, true],
+  ])('a navigation on a %i px window leaves an open tag list open: %s', async (width, open) => {
+    const { h, ctrl, s } = await header({ width });
+    h.platform.viewport.setWidth(width);
+    h.platform.viewport.resize();
+    if (!ctrl.state.tagListOpen) ctrl.toggleTagList();
+    await s.navigator.router.push('/usda');
+    await settle();
+    expect(ctrl.state.tagListOpen).toBe(open);
+  });
 });

@@ -271,6 +271,8 @@ export class HeaderController extends Controller {
 
   private afterNavigation(): void {
     const { header, platform } = this.deps;
+    // On phones the open tag list drops over the page: it would cover the next screen.
+    if (this.state.tagListOpen && platform.viewport.width() <= TAG_LIST_CLOSE_WIDTH) this.closeTagList();
     const spaces = spacesAfterNavigation(
       this.view(),
       { barsTop: header.barsTopSpace, contentTop: header.contentTopSpace },
