@@ -23,6 +23,7 @@ import { pageFigures, type NetworkConditions, type PageFigures } from './pageMet
 import { benchWeather, benchWeatherChunks } from './weather.ts';
 import { benchServiceWorker } from './offline.ts';
 import { benchChartScripts } from './chartScript.ts';
+import { benchSignIn } from './signIn.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY=home,screens,news,service,futures,weather,data,tools picks parts, to compare one change quickly.
@@ -38,6 +39,7 @@ const median = (values: number[]) => {
 
 async function main(): Promise<void> {
   benchChartScripts();
+  await benchSignIn();
   const folder = mkdtempSync(join(tmpdir(), 'herdquill-bench-'));
   const service = await startService({
     port: 0,

@@ -15,6 +15,10 @@ export interface ServiceSettings {
   emptyDataMenu: boolean;
   /** Key that api/Push/Send asks for; empty turns the development message stream off. */
   pushKey: string;
+  /** Failed sign-ins allowed per address and per client address within the window below. */
+  signInMaxFailures: number;
+  /** The window of failed sign-ins, in seconds. */
+  signInWindow: number;
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -25,16 +29,21 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
   emptyDataMenu: false,
   pushKey: '',
+  signInMaxFailures: 10,
+  signInWindow: 900,
 });
 
-function seconds(name: string, text: string | undefined, fallback: number): number {
+function whole(what: string, name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`${name} must be a positive whole number of seconds, got "${text}"`);
+    throw new Error(`${name} must be a positive whole number${what}, got "${text}"`);
   }
   return value;
 }
+
+const seconds = (name: string, text: string | undefined, fallback: number): number =>
+  whole(' of seconds', name, text, fallback);
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -62,5 +71,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     siteHosts: hostList(env.HQ_SITE_HOSTS) ?? [...defaultSettings.siteHosts],
     emptyDataMenu: env.HQ_EMPTY_DATA_MENU === '1',
     pushKey: text(env.HQ_PUSH_KEY, defaultSettings.pushKey),
+    signInMaxFailures: whole(
+      '',
+      'HQ_SIGNIN_MAX_FAILURES',
+      env.HQ_SIGNIN_MAX_FAILURES,
+      defaultSettings.signInMaxFailures,
+    ),
+    signInWindow: seconds('HQ_SIGNIN_WINDOW', env.HQ_SIGNIN_WINDOW, defaultSettings.signInWindow),
   };
 }
