@@ -50,7 +50,7 @@ describe('bad requests', () => {
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({
       message:
-        "No HTTP resource was found that matches the request URI 'http://localhost:80/services/api/Content/NoSuchThing?x=1'.",
+        "No HTTP resource was found that matches the request URI 'http://localhost/services/api/Content/NoSuchThing?x=1'.",
     });
   });
 

@@ -19,6 +19,14 @@ export interface ServiceSettings {
   signInMaxFailures: number;
   /** The window of failed sign-ins, in seconds. */
   signInWindow: number;
+  /** Scheme, host and port that absolute addresses (pictures) start with; null: the listening address. */
+  publicOrigin: string | null;
+  /** Time a client has to send a whole request, body included, in seconds. */
+  requestTimeout: number;
+  /** Time an idle kept-alive connection stays open, in seconds. */
+  keepAliveTimeout: number;
+  /** Largest size of a request's headers, in bytes. */
+  maxHeaderSize: number;
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -31,6 +39,10 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   pushKey: '',
   signInMaxFailures: 10,
   signInWindow: 900,
+  publicOrigin: null,
+  requestTimeout: 30,
+  keepAliveTimeout: 5,
+  maxHeaderSize: 16384,
 });
 
 function whole(what: string, name: string, text: string | undefined, fallback: number): number {
@@ -57,6 +69,20 @@ function hostList(value: string | undefined): string[] | null {
   return hosts.length ? hosts : null;
 }
 
+function origin(name: string, value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== value.trim().replace(/\/$/, '')) {
+    throw new Error(`${name} must be an http(s) origin such as https://api.example.com, got "${value}"`);
+  }
+  return url.origin;
+}
+
 /** Reads the settings once; an unusable value stops the start with a clear message. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
@@ -78,5 +104,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       defaultSettings.signInMaxFailures,
     ),
     signInWindow: seconds('HQ_SIGNIN_WINDOW', env.HQ_SIGNIN_WINDOW, defaultSettings.signInWindow),
+    publicOrigin: origin('HQ_PUBLIC_ORIGIN', env.HQ_PUBLIC_ORIGIN),
+    requestTimeout: seconds('HQ_REQUEST_TIMEOUT', env.HQ_REQUEST_TIMEOUT, defaultSettings.requestTimeout),
+    keepAliveTimeout: seconds(
+      'HQ_KEEP_ALIVE_TIMEOUT',
+      env.HQ_KEEP_ALIVE_TIMEOUT,
+      defaultSettings.keepAliveTimeout,
+    ),
+    maxHeaderSize: whole(
+      ' of bytes',
+      'HQ_MAX_HEADER_SIZE',
+      env.HQ_MAX_HEADER_SIZE,
+      defaultSettings.maxHeaderSize,
+    ),
   };
 }

@@ -62,17 +62,28 @@ describe('GetHomeNewsApp', () => {
     if (user === 'prime@herdquill.test') expect(items.some((item) => item.isLocked)).toBe(false);
   });
 
-  it('builds picture addresses from the host the caller used', async () => {
-    const response = await app.inject({
-      url: '/services/api/Content/GetHomeNewsApp',
-      headers: { host: 'demo.local:4321' },
-    });
-    const items = allItems(response.json());
-    const pictures = items.map((item) => item.imageSrc).filter((src) => src !== '');
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const src of pictures)
-      expect(src).toMatch(/^http:\/\/demo\.local:4321\/services\/media\/[a-z0-9-]+\.svg$/);
-    expect(items.some((item) => item.imageSrc === '')).toBe(true);
+  it.each([
+    ['the configured public origin', 'https://api.herdquill.example', /^https:\/\/api\.herdquill\.example\//],
+    ['the listening address when none is configured', null, /^http:\/\/localhost\//],
+  ])('builds picture addresses from %s, never from the Host header', async (_, publicOrigin, start) => {
+    const configured = await testApp({ settings: { publicOrigin } });
+    try {
+      const response = await configured.inject({
+        url: '/services/api/Content/GetHomeNewsApp',
+        headers: { host: 'evil.example' },
+      });
+      const items = allItems(response.json());
+      const pictures = items.map((item) => item.imageSrc).filter((src) => src !== '');
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const src of pictures) {
+        expect(src).toMatch(start);
+        expect(src).toMatch(/\/services\/media\/[a-z0-9-]+\.svg$/);
+      }
+      expect(items.some((item) => item.imageSrc === '')).toBe(true);
+      expect(response.body).not.toContain('evil.example');
+    } finally {
+      await configured.close();
+    }
   });
 });
 
