@@ -50,6 +50,8 @@ export interface ServiceOptions {
 
 // The app's dev server and browser tests run on any local port.
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+// The app on a device: Android's web view serves it from https://localhost, iOS's from capacitor://localhost.
+const DEVICE_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 
 const routeModules = [
   authRoutes,
@@ -105,8 +107,10 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
 
     const context: ServiceContext = { db, settings, tokens: new TokenStore(db, now), now };
     installErrorHandling(app);
+    const allowedOrigins = new Set([...DEVICE_ORIGINS, ...settings.corsOrigins]);
     await app.register(cors, {
-      origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && (LOCAL_ORIGIN.test(origin) || allowedOrigins.has(origin))),
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     });

@@ -43,6 +43,7 @@ describe('settings', () => {
       requestTimeout: 30,
       keepAliveTimeout: 5,
       maxHeaderSize: 16384,
+      corsOrigins: [],
     });
     expect(
       readSettings({
@@ -55,6 +56,7 @@ describe('settings', () => {
         HQ_REQUEST_TIMEOUT: '10',
         HQ_KEEP_ALIVE_TIMEOUT: '2',
         HQ_MAX_HEADER_SIZE: '8192',
+        HQ_CORS_ORIGINS: 'https://www.herdquill.example, https://staging.herdquill.example/',
       }),
     ).toMatchObject({
       accessTokenTtl: 90,
@@ -66,6 +68,7 @@ describe('settings', () => {
       requestTimeout: 10,
       keepAliveTimeout: 2,
       maxHeaderSize: 8192,
+      corsOrigins: ['https://www.herdquill.example', 'https://staging.herdquill.example'],
     });
   });
 

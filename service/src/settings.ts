@@ -27,6 +27,8 @@ export interface ServiceSettings {
   keepAliveTimeout: number;
   /** Largest size of a request's headers, in bytes. */
   maxHeaderSize: number;
+  /** Web origins allowed to call from a browser, besides local pages and the app on a device. */
+  corsOrigins: string[];
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -43,6 +45,7 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   requestTimeout: 30,
   keepAliveTimeout: 5,
   maxHeaderSize: 16384,
+  corsOrigins: [],
 });
 
 function whole(what: string, name: string, text: string | undefined, fallback: number): number {
@@ -83,6 +86,14 @@ function origin(name: string, value: string | undefined): string | null {
   return url.origin;
 }
 
+function originList(name: string, value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => origin(name, item) as string);
+}
+
 /** Reads the settings once; an unusable value stops the start with a clear message. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
@@ -111,6 +122,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       env.HQ_KEEP_ALIVE_TIMEOUT,
       defaultSettings.keepAliveTimeout,
     ),
+    corsOrigins: originList('HQ_CORS_ORIGINS', env.HQ_CORS_ORIGINS),
     maxHeaderSize: whole(
       ' of bytes',
       'HQ_MAX_HEADER_SIZE',
