@@ -24,10 +24,12 @@ export function authRoutes(app: FastifyInstance, { db, settings, tokens, now }: 
     }
   }
 
-  function answer(member: Member, clientId: string | null) {
+  function answer(member: Member, clientId: string | null, renewedFamily?: string) {
     tokens.prune();
-    const access = tokens.issueAccess(member.id, clientId, settings.accessTokenTtl);
-    const refresh = clientId ? tokens.issueRefresh(member.id, clientId, settings.refreshTokenTtl) : null;
+    const family = clientId ? (renewedFamily ?? tokens.newFamily()) : null;
+    const access = tokens.issueAccess(member.id, clientId, settings.accessTokenTtl, family);
+    const refresh =
+      clientId && family ? tokens.issueRefresh(member.id, clientId, settings.refreshTokenTtl, family) : null;
     return {
       access_token: access.token,
       token_type: 'bearer',
@@ -75,10 +77,10 @@ export function authRoutes(app: FastifyInstance, { db, settings, tokens, now }: 
       checkClient(clientId);
       const refreshToken = field('refresh_token');
       if (!refreshToken) throw invalidRequest('The refresh_token is missing.');
-      const memberId = tokens.consumeRefresh(refreshToken, clientId);
-      const member = memberId === null ? null : memberById(db, memberId);
-      if (!member) throw tokenError('invalid_grant', 'The refresh token is invalid or has expired.');
-      return answer(member, clientId);
+      const used = tokens.consumeRefresh(refreshToken, clientId);
+      const member = used === null ? null : memberById(db, used.memberId);
+      if (!member || !used) throw tokenError('invalid_grant', 'The refresh token is invalid or has expired.');
+      return answer(member, clientId, used.family);
     }
 
     throw tokenError('unsupported_grant_type', `The grant type '${clipped(grantType)}' is not supported.`);
