@@ -1,16 +1,19 @@
 import { CHART_CONTAINER_ID, type ChartSurface } from '../services/content/chartService';
 import type { ChartOptions } from '../services/content/chartScript';
+import type { OpenLink } from './chartLinks';
 
 export interface ChartHandle {
   destroy(): void;
 }
 
 export interface ChartKit {
-  drawChart(element: HTMLElement, options: ChartOptions): ChartHandle;
+  drawChart(element: HTMLElement, options: ChartOptions, openLink: OpenLink): ChartHandle;
 }
 
 export interface ChartSurfaceDeps {
   log: (record: Record<string, unknown>) => void;
+  /** Opens a link of the chart outside the app. */
+  openLink: OpenLink;
   loadKit?: () => Promise<ChartKit>;
   /** The "container" element of the current screen, if it has one. */
   container?: () => HTMLElement | null;
@@ -47,7 +50,7 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
         if (call !== latest || !element) return;
         release();
         element.replaceChildren();
-        drawn = kit.drawChart(element, options);
+        drawn = kit.drawChart(element, options, deps.openLink);
       } catch (error) {
         // A chart the component refuses leaves its element empty; the screen around it works on.
         element?.replaceChildren();
