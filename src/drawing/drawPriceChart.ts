@@ -31,8 +31,41 @@ export function drawPriceChart(container: HTMLElement, { points, openLink, ...in
   const options = withOutsideLinks(priceChartOptions({ ...input, bars: chartBars(points) }), openLink);
   const started = performance.now();
   const chart = Highcharts.stockChart(container, options);
+  textDateBoxes(chart);
+  // The library may draw its range boxes anew on a later render.
+  Highcharts.addEvent(chart, 'render', () => textDateBoxes(chart));
   charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
   // A user-timing entry, so that a profile or the bench can tell the library's part of a draw.
   performance.measure(PRICE_CHART_MEASURE, { start: started });
 }
 
+interface RangeSelectorBoxes {
+  minInput?: HTMLInputElement;
+  maxInput?: HTMLInputElement;
+  setInputValue(name: 'min' | 'max'): void;
+}
+
+const BOX_LABELS = { min: 'From, month/day/year', max: 'To, month/day/year' } as const;
+
+/**
+ * The range boxes as text fields that take dates typed as "%m/%d/%y". The library makes them the
+ * browser's date fields, which read a typed "10/02/23" as the year 23 and so move the range to the data's
+ * first day; it sets the type again on every update, so the boxes keep theirs.
+ */
+function textDateBoxes(chart: Highcharts.Chart): void {
+  const selector = (chart as unknown as { rangeSelector?: RangeSelectorBoxes }).rangeSelector;
+  if (!selector) return;
+  for (const name of ['min', 'max'] as const) {
+    const input = name === 'min' ? selector.minInput : selector.maxInput;
+    if (!input || input.dataset.typedDates === 'yes') continue;
+    input.dataset.typedDates = 'yes';
+    const setAttribute = input.setAttribute.bind(input);
+    input.setAttribute = (attribute: string, value: string) =>
+      setAttribute(attribute, attribute === 'type' ? 'text' : value);
+    input.setAttribute('type', 'text');
+    input.setAttribute('aria-label', BOX_LABELS[name]);
+    input.autocomplete = 'off';
+    // Shown again in the edit format, now that the box is a text field.
+    selector.setInputValue(name);
+  }
+}
