@@ -3,10 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../service/src/app.ts';
 
-const RUNS = 31;
+const RUNS = 41;
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const quantile = (values: number[], q: number): number =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)]!;
+const figure = (values: number[]): string =>
+  `${quantile(values, 0.5).toFixed(1)} ms (middle half ${quantile(values, 0.25).toFixed(1)}–${quantile(values, 0.75).toFixed(1)})`;
 
 async function timed(app: FastifyInstance, username: string, client: string): Promise<number> {
   const started = performance.now();
@@ -33,13 +35,16 @@ export async function benchSignIn(): Promise<void> {
     const unknown: number[] = [];
     await timed(app, 'prime@herdquill.test', '192.0.2.1'); // warm up
     for (let run = 0; run < RUNS; run += 1) {
-      known.push(await timed(app, 'prime@herdquill.test', '192.0.2.1'));
-      unknown.push(await timed(app, `nobody${run}@herdquill.test`, '192.0.2.1'));
+      // Alternating which goes first, so that drift in the machine's load falls on both alike.
+      const tryKnown = async () => known.push(await timed(app, 'prime@herdquill.test', '192.0.2.1'));
+      const tryUnknown = async () =>
+        unknown.push(await timed(app, `nobody${run}@herdquill.test`, '192.0.2.1'));
+      if (run % 2) await tryUnknown().then(tryKnown);
+      else await tryKnown().then(tryUnknown);
     }
     console.log(`\nFailed sign-in answer time, median of ${RUNS} (in-process):`);
-    console.log(
-      `  registered address, wrong password ${median(known).toFixed(1)} ms   unknown address ${median(unknown).toFixed(1)} ms`,
-    );
+    console.log(`  registered address, wrong password  ${figure(known)}`);
+    console.log(`  unknown address                     ${figure(unknown)}`);
   } finally {
     await app.close();
   }

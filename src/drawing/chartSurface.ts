@@ -1,6 +1,7 @@
 import { CHART_CONTAINER_ID, type ChartSurface } from '../services/content/chartService';
 import type { ChartOptions } from '../services/content/chartScript';
-import type { OpenLink } from './chartLinks';
+// Part of the first load, so the chart chunks share the link rule with it rather than with each other.
+import { catchLinkTaps, type OpenLink } from './chartLinks';
 
 export interface ChartHandle {
   destroy(): void;
@@ -27,9 +28,12 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
   const loadKit = deps.loadKit ?? (() => import('./chartKit').then((module) => module.chartKit));
   const container = deps.container ?? defaultContainer;
   let drawn: ChartHandle | null = null;
+  let stopCatching: (() => void) | null = null;
   let latest = 0;
 
   function release(): void {
+    stopCatching?.();
+    stopCatching = null;
     const previous = drawn;
     drawn = null;
     if (!previous) return;
@@ -51,6 +55,7 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
         release();
         element.replaceChildren();
         drawn = kit.drawChart(element, options, deps.openLink);
+        stopCatching = catchLinkTaps(element, deps.openLink);
       } catch (error) {
         // A chart the component refuses leaves its element empty; the screen around it works on.
         element?.replaceChildren();
