@@ -13,7 +13,9 @@ async function stubOutside(context: BrowserContext): Promise<void> {
 
 /** Taps the element in its middle, as a finger does. */
 async function tapOn(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!;
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -74,6 +76,13 @@ test.describe('links inside charts open outside the app', () => {
     await expect(page.locator('#container .highcharts-credits')).toHaveText('Rangewire data');
     await expectOpenedOutside(page, '#container .highcharts-credits', /^https:\/\/links\.example\/credits$/);
     await expectOpenedOutside(page, '#container .highcharts-title a', /^https:\/\/links\.example\/title$/);
+  });
+
+  test('the data-page chart: its credits', async ({ page }) => {
+    await page.goto('./#/data/cash-cattle/fed-steers/5-area-weighted-average/10');
+    await page.getByRole('button', { name: 'Show Chart' }).click();
+    await expect(page.locator('#container .highcharts-credits')).toBeVisible();
+    await expectOpenedOutside(page, '#container .highcharts-credits', /^https:\/\/www\.highcharts\.com\//);
   });
 
   test('the futures chart: its credits', async ({ page }) => {
