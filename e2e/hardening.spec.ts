@@ -11,12 +11,9 @@ async function stubOutside(context: BrowserContext): Promise<void> {
   );
 }
 
-/** Taps the element in its middle, as a finger does. */
+/** Taps the element in its middle, as a finger does, once it has stopped moving. */
 async function tapOn(page: Page, selector: string): Promise<void> {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator(selector).first().tap();
 }
 
 /** Taps a link inside a chart: the app's page stays where it is, and a page outside opens the address. */
@@ -42,8 +39,7 @@ async function openFuturesChart(page: Page): Promise<void> {
   await page.goto('./#/future/live-cattle/LE');
   const contract = page.getByTestId('contract-table').getByRole('link', { name: /\d{4}/ }).first();
   await expect(contract).toBeVisible();
-  const box = (await contract.boundingBox())!;
-  await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  await contract.tap();
   await expect(page).toHaveURL(/#\/future\/live-cattle\/LE\/LE[A-Z]\d\d$/);
   await expect(page.getByTestId('chart-screen').locator('.highcharts-root')).toBeVisible();
 }
