@@ -161,7 +161,7 @@ describe('home answers kept between writes', () => {
     expect(JSON.parse(text)).toEqual(plain.json());
   });
 
-  it('are kept apart by level and by the address the caller used', async () => {
+  it('are kept apart by level, and the Host header plays no part in them', async () => {
     const visitor = await homeNews({ host: 'localhost:8100' });
     const prime = await homeNews({
       ...(await bearerFor(app, 'prime@herdquill.test')),
@@ -169,8 +169,8 @@ describe('home answers kept between writes', () => {
     });
     expect(allItems(visitor).some((item) => item.isLocked)).toBe(true);
     expect(allItems(prime).some((item) => item.isLocked)).toBe(false);
-    const elsewhere = await homeNews({ host: '127.0.0.1:9000' });
-    expect(allItems(elsewhere)[0]?.imageSrc).toMatch(/^http:\/\/127\.0\.0\.1:9000\//);
-    expect(allItems(visitor)[0]?.imageSrc).toMatch(/^http:\/\/localhost:8100\//);
+    const elsewhere = await homeNews({ host: 'evil.example:9000' });
+    expect(elsewhere).toEqual(visitor);
+    expect(allItems(visitor)[0]?.imageSrc).toMatch(/^http:\/\/localhost\//);
   });
 });
