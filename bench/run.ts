@@ -22,6 +22,8 @@ import { benchServiceAnswers } from './service.ts';
 import { pageFigures, type NetworkConditions, type PageFigures } from './pageMetrics.ts';
 import { benchWeather, benchWeatherChunks } from './weather.ts';
 import { benchServiceWorker } from './offline.ts';
+import { benchChartScripts } from './chartScript.ts';
+import { benchSignIn } from './signIn.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY=home,screens,news,service,futures,weather,data,tools picks parts, to compare one change quickly.
@@ -36,6 +38,8 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
+  benchChartScripts();
+  await benchSignIn();
   const folder = mkdtempSync(join(tmpdir(), 'herdquill-bench-'));
   const service = await startService({
     port: 0,

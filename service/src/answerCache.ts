@@ -1,7 +1,6 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
-import { requestOrigin } from './origin.ts';
 import { untilWritten } from './statements.ts';
 
 type Encoding = 'br' | 'gzip' | 'identity';
@@ -29,8 +28,8 @@ function encode(text: string, encoding: Encoding): Buffer {
 }
 
 /**
- * Sends a JSON answer that depends only on the caller's membership level and the address the caller
- * used, made and compressed once until the database is next written. Compressing on every request
+ * Sends a JSON answer that depends only on the caller's membership level and the service's public
+ * origin, made and compressed once until the database is next written. Compressing on every request
  * cost more than everything else the home answers do.
  */
 export function sendKept(
@@ -40,7 +39,7 @@ export function sendKept(
   build: () => unknown,
 ): FastifyReply {
   const encoding = acceptedEncoding(request);
-  const key = `answer:${request.routeOptions.url}:${request.member?.level ?? 'visitor'}:${requestOrigin(request)}:${encoding}`;
+  const key = `answer:${request.routeOptions.url}:${request.member?.level ?? 'visitor'}:${request.server.publicOrigin()}:${encoding}`;
   const body = untilWritten(db, key, () => encode(JSON.stringify(build()), encoding));
   reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
   if (encoding !== 'identity') reply.header('Content-Encoding', encoding);

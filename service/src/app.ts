@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installAccess } from './access.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db.ts';
+import { installPublicOrigin } from './origin.ts';
 import { BODY_LIMIT, installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -49,6 +50,8 @@ export interface ServiceOptions {
 
 // The app's dev server and browser tests run on any local port.
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+// The app on a device: Android's web view serves it from https://localhost, iOS's from capacitor://localhost.
+const DEVICE_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 
 const routeModules = [
   authRoutes,
@@ -88,13 +91,26 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       logger: options.logger ?? false,
       bodyLimit: BODY_LIMIT,
       routerOptions: { ignoreTrailingSlash: true },
+      // A public service bounds how long a request may take and how much header it may send.
+      requestTimeout: settings.requestTimeout * 1000,
+      keepAliveTimeout: settings.keepAliveTimeout * 1000,
+      http: {
+        maxHeaderSize: settings.maxHeaderSize,
+        requestTimeout: settings.requestTimeout * 1000,
+        headersTimeout: Math.min(60, settings.requestTimeout) * 1000,
+        // How often the timeouts are checked; the default of 30 s would let a request run long past its own.
+        connectionsCheckingInterval: Math.min(1000, settings.requestTimeout * 1000),
+      },
     });
+    installPublicOrigin(app, settings.publicOrigin);
     app.addHook('onClose', async () => db.close());
 
     const context: ServiceContext = { db, settings, tokens: new TokenStore(db, now), now };
     installErrorHandling(app);
+    const allowedOrigins = new Set([...DEVICE_ORIGINS, ...settings.corsOrigins]);
     await app.register(cors, {
-      origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && (LOCAL_ORIGIN.test(origin) || allowedOrigins.has(origin))),
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     });

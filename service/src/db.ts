@@ -348,6 +348,16 @@ const migrations: string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  `
+  -- Refresh-token reuse detection: tokens renewed from one sign-in share a family; a used refresh token is
+  -- kept (used_at) until it expires, so that a replay of it is recognised and revokes the whole family.
+  ALTER TABLE refresh_tokens ADD COLUMN family TEXT;
+  ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;
+  UPDATE refresh_tokens SET family = token_hash;
+  ALTER TABLE access_tokens ADD COLUMN family TEXT;
+  CREATE INDEX refresh_tokens_family ON refresh_tokens(family);
+  CREATE INDEX access_tokens_family ON access_tokens(family);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -37,14 +37,49 @@ describe('settings', () => {
       siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
       emptyDataMenu: false,
       pushKey: '',
+      signInMaxFailures: 10,
+      signInWindow: 900,
+      publicOrigin: null,
+      requestTimeout: 30,
+      keepAliveTimeout: 5,
+      maxHeaderSize: 16384,
+      corsOrigins: [],
     });
     expect(
       readSettings({
         HQ_ACCESS_TOKEN_TTL: '90',
         HQ_CLIENT_ID: 'otherApp',
         HQ_SITE_HOSTS: ' Site.Example, ,b.example',
+        HQ_SIGNIN_MAX_FAILURES: '3',
+        HQ_SIGNIN_WINDOW: '60',
+        HQ_PUBLIC_ORIGIN: 'https://api.herdquill.example/',
+        HQ_REQUEST_TIMEOUT: '10',
+        HQ_KEEP_ALIVE_TIMEOUT: '2',
+        HQ_MAX_HEADER_SIZE: '8192',
+        HQ_CORS_ORIGINS: 'https://www.herdquill.example, https://staging.herdquill.example/',
       }),
-    ).toMatchObject({ accessTokenTtl: 90, clientId: 'otherApp', siteHosts: ['site.example', 'b.example'] });
+    ).toMatchObject({
+      accessTokenTtl: 90,
+      clientId: 'otherApp',
+      siteHosts: ['site.example', 'b.example'],
+      signInMaxFailures: 3,
+      signInWindow: 60,
+      publicOrigin: 'https://api.herdquill.example',
+      requestTimeout: 10,
+      keepAliveTimeout: 2,
+      maxHeaderSize: 8192,
+      corsOrigins: ['https://www.herdquill.example', 'https://staging.herdquill.example'],
+    });
+  });
+
+  it.each([
+    'api.herdquill.example',
+    'ftp://api.herdquill.example',
+    'https://api.herdquill.example/services/',
+  ])('refuses HQ_PUBLIC_ORIGIN=%s with a clear message', (value) => {
+    expect(() => readSettings({ HQ_PUBLIC_ORIGIN: value })).toThrow(
+      /HQ_PUBLIC_ORIGIN must be an http\(s\) origin/,
+    );
   });
 
   it.each(['abc', '0', '-5', '1.5'])('refuses HQ_REFRESH_TOKEN_TTL=%s with a clear message', (value) => {

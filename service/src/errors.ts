@@ -1,5 +1,4 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requestOrigin } from './origin.ts';
 
 // The four error shapes the app understands. Nothing else ever leaves the service as an error body.
 export type ErrorBody =
@@ -77,7 +76,7 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
     if (path === '/services' || path.startsWith('/services/')) {
-      const uri = `${requestOrigin(request)}${request.url}`;
+      const uri = `${request.server.publicOrigin()}${request.url}`;
       return send(reply, 404, {
         message: `No HTTP resource was found that matches the request URI '${uri}'.`,
       });

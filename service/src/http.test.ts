@@ -50,7 +50,7 @@ describe('bad requests', () => {
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({
       message:
-        "No HTTP resource was found that matches the request URI 'http://localhost:80/services/api/Content/NoSuchThing?x=1'.",
+        "No HTTP resource was found that matches the request URI 'http://localhost/services/api/Content/NoSuchThing?x=1'.",
     });
   });
 
@@ -75,14 +75,26 @@ describe('bad requests', () => {
 });
 
 describe('cross-origin calls', () => {
+  let withSite: FastifyInstance;
+  beforeAll(async () => {
+    withSite = await testApp({ settings: { corsOrigins: ['https://www.herdquill.example'] } });
+  });
+  afterAll(() => withSite.close());
+
   it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:41234', true],
     ['http://localhost', true],
-    ['https://www.herdquill.example', false],
+    ['https://localhost', true],
+    ['capacitor://localhost', true],
+    ['https://www.herdquill.example', true],
+    ['https://staging.herdquill.example', false],
+    ['https://localhost:8443', false],
+    ['capacitor://localhost.evil.example', false],
     ['http://localhost.evil.example', false],
+    ['null', false],
   ])('lets %s call with a bearer header: %s', async (origin, allowed) => {
-    const response = await app.inject({
+    const response = await withSite.inject({
       method: 'OPTIONS',
       url: '/services/api/Content/GetHomeNewsApp',
       headers: {
@@ -93,6 +105,15 @@ describe('cross-origin calls', () => {
     });
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     if (allowed) expect(String(response.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+  });
+
+  it('admits configured origins only where they are configured', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/services/api/Content/GetHomeNewsApp',
+      headers: { origin: 'https://www.herdquill.example', 'access-control-request-method': 'GET' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

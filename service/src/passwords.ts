@@ -22,3 +22,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/**
+ * Checked against when a sign-in names no member, so that an unknown address costs the same scrypt work
+ * as a wrong password; its password is thrown away, so it matches nothing.
+ */
+export const NO_MEMBER_HASH = hashPassword(randomBytes(24).toString('base64url'));

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -92,6 +93,51 @@ describe('running service', () => {
     const response = await get('/services/index.html');
     expect(response.status).toBe(404);
     expect(JSON.parse(response.body).message).toMatch(/^No HTTP resource was found/);
+  });
+});
+
+describe('slow and oversized requests', () => {
+  let strict: RunningService;
+  beforeAll(async () => {
+    strict = await startService({
+      port: 0,
+      dbPath: ':memory:',
+      quiet: true,
+      settings: { requestTimeout: 1, keepAliveTimeout: 1, maxHeaderSize: 2048 },
+    });
+  });
+  afterAll(() => strict.close());
+
+  /** Sends raw bytes and gives what came back by the time the server closed the connection. */
+  function exchange(text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(strict.port, '127.0.0.1', () => socket.write(text));
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+  }
+
+  it('answers 408 and closes a request whose body never finishes', async () => {
+    const answer = await exchange(
+      'POST /services/api/Share/Email HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it('refuses headers over the limit with 431', async () => {
+    const answer = await exchange(
+      `GET /services/api/Futures/Header/ HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(4096)}\r\n\r\n`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 431 /);
+  });
+
+  it('closes an idle kept-alive connection after its answer', async () => {
+    const answer = await exchange('GET /services/api/Futures/Header/ HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toMatch(/keep-alive: timeout=1/i);
   });
 });
 

@@ -1,4 +1,5 @@
 import { buildApp } from './app.ts';
+import type { ServiceSettings } from './settings.ts';
 
 export interface StartOptions {
   /** 0 picks a free port. Default: env PORT, else 8100. */
@@ -10,6 +11,8 @@ export interface StartOptions {
   staticDir?: string;
   /** No request log. */
   quiet?: boolean;
+  /** Settings to use instead of the environment's (missing ones take the defaults). */
+  settings?: Partial<ServiceSettings>;
 }
 
 export interface RunningService {
@@ -26,6 +29,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const app = await buildApp({
     dbPath: opts.dbPath ?? ':memory:',
     staticDir: opts.staticDir,
+    settings: opts.settings,
     logger: !opts.quiet,
   });
   try {

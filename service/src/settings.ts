@@ -15,6 +15,20 @@ export interface ServiceSettings {
   emptyDataMenu: boolean;
   /** Key that api/Push/Send asks for; empty turns the development message stream off. */
   pushKey: string;
+  /** Failed sign-ins allowed per address and per client address within the window below. */
+  signInMaxFailures: number;
+  /** The window of failed sign-ins, in seconds. */
+  signInWindow: number;
+  /** Scheme, host and port that absolute addresses (pictures) start with; null: the listening address. */
+  publicOrigin: string | null;
+  /** Time a client has to send a whole request, body included, in seconds. */
+  requestTimeout: number;
+  /** Time an idle kept-alive connection stays open, in seconds. */
+  keepAliveTimeout: number;
+  /** Largest size of a request's headers, in bytes. */
+  maxHeaderSize: number;
+  /** Web origins allowed to call from a browser, besides local pages and the app on a device. */
+  corsOrigins: string[];
 }
 
 export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
@@ -25,16 +39,26 @@ export const defaultSettings: Readonly<ServiceSettings> = Object.freeze({
   siteHosts: ['www.herdquill.example', 'staging.herdquill.example', 'localhost', '127.0.0.1'],
   emptyDataMenu: false,
   pushKey: '',
+  signInMaxFailures: 10,
+  signInWindow: 900,
+  publicOrigin: null,
+  requestTimeout: 30,
+  keepAliveTimeout: 5,
+  maxHeaderSize: 16384,
+  corsOrigins: [],
 });
 
-function seconds(name: string, text: string | undefined, fallback: number): number {
+function whole(what: string, name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`${name} must be a positive whole number of seconds, got "${text}"`);
+    throw new Error(`${name} must be a positive whole number${what}, got "${text}"`);
   }
   return value;
 }
+
+const seconds = (name: string, text: string | undefined, fallback: number): number =>
+  whole(' of seconds', name, text, fallback);
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -46,6 +70,28 @@ function hostList(value: string | undefined): string[] | null {
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean);
   return hosts.length ? hosts : null;
+}
+
+function origin(name: string, value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== value.trim().replace(/\/$/, '')) {
+    throw new Error(`${name} must be an http(s) origin such as https://api.example.com, got "${value}"`);
+  }
+  return url.origin;
+}
+
+function originList(name: string, value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => origin(name, item) as string);
 }
 
 /** Reads the settings once; an unusable value stops the start with a clear message. */
@@ -62,5 +108,26 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     siteHosts: hostList(env.HQ_SITE_HOSTS) ?? [...defaultSettings.siteHosts],
     emptyDataMenu: env.HQ_EMPTY_DATA_MENU === '1',
     pushKey: text(env.HQ_PUSH_KEY, defaultSettings.pushKey),
+    signInMaxFailures: whole(
+      '',
+      'HQ_SIGNIN_MAX_FAILURES',
+      env.HQ_SIGNIN_MAX_FAILURES,
+      defaultSettings.signInMaxFailures,
+    ),
+    signInWindow: seconds('HQ_SIGNIN_WINDOW', env.HQ_SIGNIN_WINDOW, defaultSettings.signInWindow),
+    publicOrigin: origin('HQ_PUBLIC_ORIGIN', env.HQ_PUBLIC_ORIGIN),
+    requestTimeout: seconds('HQ_REQUEST_TIMEOUT', env.HQ_REQUEST_TIMEOUT, defaultSettings.requestTimeout),
+    keepAliveTimeout: seconds(
+      'HQ_KEEP_ALIVE_TIMEOUT',
+      env.HQ_KEEP_ALIVE_TIMEOUT,
+      defaultSettings.keepAliveTimeout,
+    ),
+    corsOrigins: originList('HQ_CORS_ORIGINS', env.HQ_CORS_ORIGINS),
+    maxHeaderSize: whole(
+      ' of bytes',
+      'HQ_MAX_HEADER_SIZE',
+      env.HQ_MAX_HEADER_SIZE,
+      defaultSettings.maxHeaderSize,
+    ),
   };
 }

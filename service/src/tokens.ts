@@ -12,6 +12,14 @@ export interface IssuedToken {
   expiresAt: number;
 }
 
+interface RefreshRow {
+  member_id: number;
+  client_id: string;
+  expires_at: number;
+  family: string | null;
+  used_at: number | null;
+}
+
 /** Access and refresh tokens; only their hashes and expiry times are stored. */
 export class TokenStore {
   constructor(
@@ -19,21 +27,31 @@ export class TokenStore {
     private readonly now: () => number,
   ) {}
 
-  issueAccess(memberId: number, clientId: string | null, ttlSeconds: number): IssuedToken {
+  /** A new rotation family: the tokens of one sign-in and of every renewal that follows from it. */
+  newFamily(): string {
+    return randomBytes(16).toString('base64url');
+  }
+
+  issueAccess(
+    memberId: number,
+    clientId: string | null,
+    ttlSeconds: number,
+    family: string | null,
+  ): IssuedToken {
     const issued = this.fresh(ttlSeconds);
     statement(
       this.db,
-      'INSERT INTO access_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
+      'INSERT INTO access_tokens (token_hash, member_id, client_id, issued_at, expires_at, family) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt, family);
     return issued;
   }
 
-  issueRefresh(memberId: number, clientId: string, ttlSeconds: number): IssuedToken {
+  issueRefresh(memberId: number, clientId: string, ttlSeconds: number, family: string): IssuedToken {
     const issued = this.fresh(ttlSeconds);
     statement(
       this.db,
-      'INSERT INTO refresh_tokens (token_hash, member_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt);
+      'INSERT INTO refresh_tokens (token_hash, member_id, client_id, issued_at, expires_at, family) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(hashToken(issued.token), memberId, clientId, issued.issuedAt, issued.expiresAt, family);
     return issued;
   }
 
@@ -47,20 +65,33 @@ export class TokenStore {
   }
 
   /**
-   * Takes a refresh token out of the store (it can be used once) and tells whose it was, when it
-   * was unexpired and issued to this client; null otherwise.
+   * Uses up a refresh token (it can be used once) and tells whose it was and its family, when it was
+   * unexpired and issued to this client; null otherwise. A token used before is a replay, so someone
+   * else holds a copy: every token of its family, access tokens too, is revoked.
    */
-  consumeRefresh(token: string, clientId: string): number | null {
-    return this.db.transaction((): number | null => {
+  consumeRefresh(token: string, clientId: string): { memberId: number; family: string } | null {
+    return this.db.transaction((): { memberId: number; family: string } | null => {
       const hash = hashToken(token);
       const row = statement(
         this.db,
-        'SELECT member_id, client_id, expires_at FROM refresh_tokens WHERE token_hash = ?',
-      ).get(hash) as { member_id: number; client_id: string; expires_at: number } | undefined;
+        'SELECT member_id, client_id, expires_at, family, used_at FROM refresh_tokens WHERE token_hash = ?',
+      ).get(hash) as RefreshRow | undefined;
       if (!row) return null;
-      statement(this.db, 'DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
-      return row.expires_at > this.now() && row.client_id === clientId ? row.member_id : null;
+      const family = row.family ?? hash;
+      if (row.used_at !== null) {
+        this.revokeFamily(family);
+        return null;
+      }
+      statement(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(this.now(), hash);
+      return row.expires_at > this.now() && row.client_id === clientId
+        ? { memberId: row.member_id, family }
+        : null;
     })();
+  }
+
+  revokeFamily(family: string): void {
+    statement(this.db, 'DELETE FROM refresh_tokens WHERE family = ?').run(family);
+    statement(this.db, 'DELETE FROM access_tokens WHERE family = ?').run(family);
   }
 
   /** Drops expired rows so the tables don't grow without end. */

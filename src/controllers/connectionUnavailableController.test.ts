@@ -3,7 +3,7 @@ import { reply, settle } from '../platform/fake';
 import { createHarness, SERVICE } from '../testing/harness';
 import { ConnectionUnavailableController, TRY_AGAIN_DELAY_MS } from './connectionUnavailableController';
 
-function screen(connection: 'wifi' | 'none' = 'none') {
+function screen(connection: 'wifi' | 'none' = 'none', retry?: () => boolean) {
   const h = createHarness({ connection, deferReady: true });
   const { baseService, headerService, http, events } = h.services;
   const seen: string[] = [];
@@ -18,6 +18,7 @@ function screen(connection: 'wifi' | 'none' = 'none') {
     events,
     ready: () => h.platform.ready(),
     goHome: () => (home += 1),
+    retry,
   });
   return { h, ctrl, seen, homes: () => home };
 }
@@ -65,4 +66,27 @@ describe('no-connection and unavailable screens', () => {
     expect(h.requests()[0]).toBe('GET api/Futures/Header/');
     expect(h.services.headerService.hideHeader).toBe(hidden);
   });
+});
+
+describe('reached because a screen could not be opened', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'once the probe answers, opens that screen again (%s) or else goes home %i times',
+    async (retried, homes) => {
+      let retries = 0;
+      const { h, ctrl, homes: count } = screen('wifi', () => (retries += 1) > 0 && retried);
+      h.platform.http.respond(
+        'GET',
+        `${SERVICE}api/Futures/Header/`,
+        reply(200, { liveCattle: { id: 'LE' } }),
+      );
+      ctrl.tryAgain();
+      h.platform.clock.advance(TRY_AGAIN_DELAY_MS);
+      await settle();
+      expect(retries).toBe(1);
+      expect(count()).toBe(homes);
+    },
+  );
 });

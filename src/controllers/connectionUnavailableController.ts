@@ -17,9 +17,14 @@ export interface ConnectionUnavailableDeps {
   events: AppEvents;
   ready: () => Promise<void>;
   goHome: () => void;
+  /** Opens again the screen that could not be opened, if that is how this screen was reached. */
+  retry?: () => boolean;
 }
 
-/** The no-connection and service-unavailable screens: a tap probes the service and, if it answers, goes home. */
+/**
+ * The no-connection and service-unavailable screens: a tap probes the service and, if it answers, opens
+ * the screen that could not be opened, or else goes home.
+ */
 export class ConnectionUnavailableController extends Controller {
   private timer: unknown = null;
 
@@ -44,7 +49,7 @@ export class ConnectionUnavailableController extends Controller {
         if (result.status !== 200) return;
         header.hideHeader = false;
         void header.loadHeaderData();
-        this.deps.goHome();
+        if (!this.deps.retry?.()) this.deps.goHome();
       });
     }, TRY_AGAIN_DELAY_MS);
   }

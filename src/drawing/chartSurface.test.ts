@@ -29,6 +29,7 @@ function setUp(options: { element?: unknown; draw?: ChartKit['drawChart'] } = {}
   const utils = createUtilsService((record) => logged.push(record));
   const surface = createChartSurface({
     log: (record) => utils.log(record),
+    openLink: () => undefined,
     loadKit: async () => kit,
     container: () => element as HTMLElement | null,
   });

@@ -1,16 +1,20 @@
 import { CHART_CONTAINER_ID, type ChartSurface } from '../services/content/chartService';
 import type { ChartOptions } from '../services/content/chartScript';
+// Part of the first load, so the chart chunks share the link rule with it rather than with each other.
+import { catchLinkTaps, type OpenLink } from './chartLinks';
 
 export interface ChartHandle {
   destroy(): void;
 }
 
 export interface ChartKit {
-  drawChart(element: HTMLElement, options: ChartOptions): ChartHandle;
+  drawChart(element: HTMLElement, options: ChartOptions, openLink: OpenLink): ChartHandle;
 }
 
 export interface ChartSurfaceDeps {
   log: (record: Record<string, unknown>) => void;
+  /** Opens a link of the chart outside the app. */
+  openLink: OpenLink;
   loadKit?: () => Promise<ChartKit>;
   /** The "container" element of the current screen, if it has one. */
   container?: () => HTMLElement | null;
@@ -24,9 +28,12 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
   const loadKit = deps.loadKit ?? (() => import('./chartKit').then((module) => module.chartKit));
   const container = deps.container ?? defaultContainer;
   let drawn: ChartHandle | null = null;
+  let stopCatching: (() => void) | null = null;
   let latest = 0;
 
   function release(): void {
+    stopCatching?.();
+    stopCatching = null;
     const previous = drawn;
     drawn = null;
     if (!previous) return;
@@ -47,7 +54,8 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
         if (call !== latest || !element) return;
         release();
         element.replaceChildren();
-        drawn = kit.drawChart(element, options);
+        drawn = kit.drawChart(element, options, deps.openLink);
+        stopCatching = catchLinkTaps(element, deps.openLink);
       } catch (error) {
         // A chart the component refuses leaves its element empty; the screen around it works on.
         element?.replaceChildren();

@@ -3,28 +3,69 @@ import Highcharts from 'highcharts/esm/highstock.js';
 import { chartBars } from '../services/markets/chartBars';
 import type { ChartPoint } from '../services/markets/commodityRow';
 import { priceChartOptions, type PriceChartInput } from '../services/markets/priceChartOptions';
+import { catchLinkTaps, withOutsideLinks, type OpenLink } from './chartLinks';
 
 export const PRICE_CHART_MEASURE = 'futures price chart';
 
-const charts = new Map<string, Highcharts.Chart>();
+const charts = new Map<string, { chart: Highcharts.Chart; stopCatching: () => void }>();
 
 /** Drops the chart drawn into a container, if any. */
 export function clearPriceChart(containerId: string): void {
-  const chart = charts.get(containerId);
-  if (!chart) return;
+  const drawn = charts.get(containerId);
+  if (!drawn) return;
   charts.delete(containerId);
-  chart.destroy();
+  drawn.stopCatching();
+  drawn.chart.destroy();
 }
 
-export type DrawInput = Omit<PriceChartInput, 'bars'> & { points: readonly ChartPoint[] };
+export type DrawInput = Omit<PriceChartInput, 'bars'> & {
+  points: readonly ChartPoint[];
+  /** Opens a link of the chart (its credits) outside the app. */
+  openLink: OpenLink;
+};
 
 /** Draws into the container, replacing what it held; charts whose containers are gone are let go. */
-export function drawPriceChart(container: HTMLElement, { points, ...input }: DrawInput): void {
-  for (const [id, chart] of charts)
-    if (id === container.id || !chart.container?.isConnected) clearPriceChart(id);
-  const options = priceChartOptions({ ...input, bars: chartBars(points) });
+export function drawPriceChart(container: HTMLElement, { points, openLink, ...input }: DrawInput): void {
+  for (const [id, drawn] of charts)
+    if (id === container.id || !drawn.chart.container?.isConnected) clearPriceChart(id);
+  const options = withOutsideLinks(priceChartOptions({ ...input, bars: chartBars(points) }), openLink);
   const started = performance.now();
-  charts.set(container.id, Highcharts.stockChart(container, options));
+  const chart = Highcharts.stockChart(container, options);
+  textDateBoxes(chart);
+  // The library may draw its range boxes anew on a later render.
+  Highcharts.addEvent(chart, 'render', () => textDateBoxes(chart));
+  charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
   // A user-timing entry, so that a profile or the bench can tell the library's part of a draw.
   performance.measure(PRICE_CHART_MEASURE, { start: started });
+}
+
+interface RangeSelectorBoxes {
+  minInput?: HTMLInputElement;
+  maxInput?: HTMLInputElement;
+  setInputValue(name: 'min' | 'max'): void;
+}
+
+const BOX_LABELS = { min: 'From, month/day/year', max: 'To, month/day/year' } as const;
+
+/**
+ * The range boxes as text fields that take dates typed as "%m/%d/%y". The library makes them the
+ * browser's date fields, which read a typed "10/02/23" as the year 23 and so move the range to the data's
+ * first day; it sets the type again on every update, so the boxes keep theirs.
+ */
+function textDateBoxes(chart: Highcharts.Chart): void {
+  const selector = (chart as unknown as { rangeSelector?: RangeSelectorBoxes }).rangeSelector;
+  if (!selector) return;
+  for (const name of ['min', 'max'] as const) {
+    const input = name === 'min' ? selector.minInput : selector.maxInput;
+    if (!input || input.dataset.typedDates === 'yes') continue;
+    input.dataset.typedDates = 'yes';
+    const setAttribute = input.setAttribute.bind(input);
+    input.setAttribute = (attribute: string, value: string) =>
+      setAttribute(attribute, attribute === 'type' ? 'text' : value);
+    input.setAttribute('type', 'text');
+    input.setAttribute('aria-label', BOX_LABELS[name]);
+    input.autocomplete = 'off';
+    // Shown again in the edit format, now that the box is a text field.
+    selector.setInputValue(name);
+  }
 }

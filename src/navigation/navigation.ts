@@ -33,6 +33,8 @@ export interface Navigation {
   href<N extends StateName>(name: N, ...args: ParamsArg<N>): string;
   reload(): void;
   back(): void;
+  /** Goes again to the screen whose navigation failed last; false when there is none to go to. */
+  retryFailed(): boolean;
 }
 
 export interface NavigationTarget {
@@ -44,6 +46,8 @@ export interface NavigationTarget {
 /** What the shell and the header listen to: the start, the success and the shown content of a navigation. */
 export interface NavigationEvents {
   onStart(listener: (target: NavigationTarget) => void): () => void;
+  /** A navigation that failed, mostly because the screen's code could not be fetched. */
+  onFailure(listener: (target: NavigationTarget, error: unknown) => void): () => void;
   onSuccess(listener: (current: CurrentState) => void): () => void;
   onContentLoaded(listener: (current: CurrentState) => void): () => void;
 }

@@ -121,3 +121,50 @@ describe('navigation states', () => {
     expect(seen).toEqual(['start instantNews', 'success /instant-news/feeder-cattle', 'loaded instantNews']);
   });
 });
+
+describe('a screen whose code cannot be fetched', () => {
+  function withFailingPage() {
+    let fails = true;
+    const lazy = () =>
+      fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : page();
+    const states: StateDefinition[] = [
+      ...table,
+      { name: 'nointernet', url: '/nointernet', page },
+      { name: 'futures', url: '/future', page: lazy, params: { selectedTab: null } },
+    ];
+    const nav = new AppNavigator(states, createMemoryHistory(), () => false);
+    const failures: string[] = [];
+    nav.onFailure((target) => {
+      failures.push(target.name);
+      nav.goByName('nointernet');
+    });
+    return { nav, failures, fetchable: () => (fails = false) };
+  }
+
+  it('tells the failure listeners, and opens it again with its parameters on retry', async () => {
+    const { nav, failures, fetchable } = withFailingPage();
+    await nav.router.push('/');
+    nav.goByName('futures', { selectedTab: 3 });
+    expect((await settled(nav)).name).toBe('nointernet');
+    expect(failures).toEqual(['futures']);
+
+    fetchable();
+    expect(nav.retryFailed()).toBe(true);
+    expect(await settled(nav)).toMatchObject({
+      name: 'futures',
+      path: '/future',
+      params: { selectedTab: 3 },
+    });
+    expect(nav.retryFailed()).toBe(false);
+  });
+
+  it('forgets the failed screen once another one has opened', async () => {
+    const { nav } = withFailingPage();
+    await nav.router.push('/');
+    nav.goByName('futures');
+    await settled(nav);
+    nav.goByName('article', { tag: 'cattle', articleUrl: 'x' });
+    expect((await settled(nav)).name).toBe('article');
+    expect(nav.retryFailed()).toBe(false);
+  });
+});

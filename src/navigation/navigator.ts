@@ -38,6 +38,9 @@ const routePath = (state: StateDefinition): string =>
 const filledAddress = (url: string, params: Record<string, string>): string =>
   url.replace(/:(\w+)/g, (_segment, key: string) => encodeURIComponent(params[key] ?? ''));
 
+// The screens a failed navigation leads to; reaching them keeps the failed target for "try again".
+const CONNECTION_STATES: readonly string[] = ['nointernet', 'unavailable'] satisfies StateName[];
+
 function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = definitions.map((state) => ({
     name: state.name,
@@ -72,6 +75,10 @@ export class AppNavigator implements Navigation, NavigationEvents {
   /** Changes when the current screen must be run again (the outlet is keyed by it). */
   readonly reloadKey = ref(0);
   private readonly byName = new Map<string, StateDefinition>();
+  /** The state asked for last through go(), with all its parameters, and the one that failed to open. */
+  private asked: { name: string; params: StateParams } | null = null;
+  private failed: { name: string; params: StateParams } | null = null;
+  private readonly failureListeners = new Set<(target: NavigationTarget, error: unknown) => void>();
 
   constructor(
     definitions: readonly StateDefinition[],
@@ -85,9 +92,16 @@ export class AppNavigator implements Navigation, NavigationEvents {
       if (state?.authenticate && !isAuth()) return { name: HOME_STATE };
       return true;
     });
+    this.router.onError((error, to) => {
+      const target = this.target(to);
+      this.failed =
+        this.asked?.name === target.name ? this.asked : { name: target.name, params: target.params };
+      for (const listener of this.failureListeners) listener(target, error);
+    });
     this.router.afterEach((to, _from, failure) => {
       if (failure) return;
       const state = this.stateOf(to);
+      if (!CONNECTION_STATES.includes(state?.name ?? '')) this.failed = null;
       const name = state?.name ?? String(to.name ?? '');
       this.current.name = name;
       this.current.params = this.paramsOf(to, state);
@@ -135,11 +149,26 @@ export class AppNavigator implements Navigation, NavigationEvents {
       this.reloadKey.value += 1;
       return true;
     }
+    this.asked = { name, params: all };
     const state = { [EXTRA_KEY]: toPlain(extra) as HistoryState };
-    if (target.emptySegments)
-      void this.router.push({ path: filledAddress(target.url, addressParams), state });
-    else void this.router.push({ name, params: addressParams, state });
+    // A push that fails (the screen's code can't be fetched) is handled by the failure listeners.
+    const pushed = target.emptySegments
+      ? this.router.push({ path: filledAddress(target.url, addressParams), state })
+      : this.router.push({ name, params: addressParams, state });
+    pushed.catch(() => undefined);
     return true;
+  }
+
+  retryFailed(): boolean {
+    const failed = this.failed;
+    if (!failed) return false;
+    this.failed = null;
+    return this.goByName(failed.name, failed.params);
+  }
+
+  onFailure(listener: (target: NavigationTarget, error: unknown) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** The address of a state, "#/future/..." (the parameters beside the address are not part of it). */
@@ -177,7 +206,7 @@ export class AppNavigator implements Navigation, NavigationEvents {
 
   /** Sets the app's address; one that matches no state falls back to home. */
   setLocation(path: string): void {
-    void this.router.push(path);
+    this.router.push(path).catch(() => undefined);
   }
 
   back(): void {

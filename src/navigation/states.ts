@@ -1,9 +1,14 @@
 import HomePage from '../views/content/HomePage.vue';
+import NoInternetPage from '../views/shell/NoInternetPage.vue';
+import UnavailablePage from '../views/shell/UnavailablePage.vue';
 import { stateTable, type StateName } from './stateTable';
 import type { PageLoader, StateDefinition } from './stateTypes';
 
 // The pages of the state table: the one place outside the views that imports a view.
 const home = () => Promise.resolve(HomePage); // part of the first paint, not a chunk of its own
+// Shown when another screen's chunk can't be fetched, so they are part of the first load too.
+const noInternet = () => Promise.resolve(NoInternetPage);
+const unavailable = () => Promise.resolve(UnavailablePage);
 
 // A screen beyond home brings its services' code with it: the page waits for both.
 type Feature = () => Promise<unknown>;
@@ -26,8 +31,8 @@ const pages: Record<StateName, PageLoader> = {
   futures: withServices(markets, () => import('../views/markets/FuturesPage.vue')),
   futuresDetails: withServices(markets, () => import('../views/markets/FuturesDetailsPage.vue')),
   futuresDetailsChart: withServices(markets, () => import('../views/markets/FuturesDetailsChartPage.vue')),
-  nointernet: () => import('../views/shell/NoInternetPage.vue'),
-  unavailable: () => import('../views/shell/UnavailablePage.vue'),
+  nointernet: noInternet,
+  unavailable: unavailable,
   connect: () => import('../views/content/ConnectPage.vue'),
   article: withServices(content, () => import('../views/content/ArticlePage.vue')),
   articleVelmsWeather: withServices(content, () => import('../views/content/ArticlePage.vue')),

@@ -29,6 +29,7 @@ export function fakeNavigation(
     href: (name, ..._params) => `#/${name}`,
     reload: () => undefined,
     back: () => moves.push({ name: 'back', params: {} }),
+    retryFailed: () => false,
   };
   return { navigation, moves, current };
 }

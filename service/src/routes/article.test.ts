@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearerFor, testApp } from '../testSupport.ts';
@@ -172,6 +173,55 @@ describe('PostLike', () => {
     const response = await postLike(fields, await bearerFor(app, 'choice@herdquill.test'));
     expect(response.statusCode).toBe(status);
     expect(typeof response.json().message).toBe('string');
+  });
+
+  describe('with a body the form parser cannot take', () => {
+    const boundary = '----herdquilltest';
+    const like = likeForm([['contentId', '1']]).payload;
+    const padded = (bytes: number) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="pad"\r\n\r\n${'x'.repeat(bytes)}\r\n${like}`;
+    const typed = `multipart/form-data; boundary=${boundary}`;
+
+    it.each([
+      ['a truncated body', typed, like.slice(0, 40), /not a readable multipart form/],
+      ['no boundary', 'multipart/form-data', like, /not a readable multipart form/],
+      ['no parts at all', typed, 'nonsense', /not a readable multipart form/],
+      ['a 2 MB field', typed, padded(2_000_000), /larger than the limit of 65536 bytes/],
+      ['2 MB before the first part', typed, `${'x'.repeat(2_000_000)}\r\n${like}`, /larger than the limit/],
+      [
+        '2 MB sent without a length',
+        typed,
+        Readable.from([Buffer.from(padded(2_000_000))]),
+        /larger than the limit/,
+      ],
+      [
+        'a field that says it is JSON and is not',
+        typed,
+        like.replace('\r\n\r\n1', '\r\nContent-Type: application/json\r\n\r\n{'),
+        /not valid JSON/,
+      ],
+    ])('answers %s with 400 and a message', async (_, contentType, payload, message) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/services/api/Content/PostLike/',
+        payload,
+        headers: { ...(await bearerFor(app, 'choice@herdquill.test')), 'content-type': contentType },
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().message).toMatch(message);
+    });
+
+    it('still takes a like just under the limit', async () => {
+      const choice = await bearerFor(app, 'choice@herdquill.test');
+      const form = { payload: padded(60_000), headers: { 'content-type': typed } };
+      const response = await app.inject({
+        method: 'POST',
+        url: '/services/api/Content/PostLike/',
+        ...form,
+        headers: { ...form.headers, ...choice },
+      });
+      expect(response.statusCode).toBe(200);
+    });
   });
 
   it('refuses a like that is not a multipart form', async () => {

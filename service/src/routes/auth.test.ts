@@ -174,11 +174,30 @@ describe('refresh grant and token lifetime', () => {
     expect(renewed.refresh_token).not.toBe(first.refresh_token);
     expect((await newsAs(renewed.access_token)).statusCode).toBe(200);
 
+    const third = await refresh(renewed.refresh_token);
+    expect(third.statusCode).toBe(200);
+    expect((await newsAs(third.json().access_token)).statusCode).toBe(200);
+
     const replay = await refresh(first.refresh_token);
     expect(replay.statusCode).toBe(400);
     expect(replay.json()).toEqual(refused);
+  });
 
-    expect((await refresh(renewed.refresh_token)).statusCode).toBe(200);
+  it('revokes every token of the family when a used refresh token comes back', async () => {
+    clock = START;
+    const signIn = (await password({ client_id: CLIENT_ID })).json();
+    const renewed = (await refresh(signIn.refresh_token)).json();
+    const other = (await password({ client_id: CLIENT_ID })).json();
+
+    const replay = await refresh(signIn.refresh_token);
+    expect([replay.statusCode, replay.json()]).toEqual([400, refused]);
+
+    expect((await newsAs(renewed.access_token)).statusCode).toBe(401);
+    expect((await newsAs(signIn.access_token)).statusCode).toBe(401);
+    expect((await refresh(renewed.refresh_token)).json()).toEqual(refused);
+    // Another sign-in of the same member is a family of its own and lives on.
+    expect((await newsAs(other.access_token)).statusCode).toBe(200);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
   });
 
   it.each([

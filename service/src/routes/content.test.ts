@@ -62,17 +62,28 @@ describe('GetHomeNewsApp', () => {
     if (user === 'prime@herdquill.test') expect(items.some((item) => item.isLocked)).toBe(false);
   });
 
-  it('builds picture addresses from the host the caller used', async () => {
-    const response = await app.inject({
-      url: '/services/api/Content/GetHomeNewsApp',
-      headers: { host: 'demo.local:4321' },
-    });
-    const items = allItems(response.json());
-    const pictures = items.map((item) => item.imageSrc).filter((src) => src !== '');
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const src of pictures)
-      expect(src).toMatch(/^http:\/\/demo\.local:4321\/services\/media\/[a-z0-9-]+\.svg$/);
-    expect(items.some((item) => item.imageSrc === '')).toBe(true);
+  it.each([
+    ['the configured public origin', 'https://api.herdquill.example', /^https:\/\/api\.herdquill\.example\//],
+    ['the listening address when none is configured', null, /^http:\/\/localhost\//],
+  ])('builds picture addresses from %s, never from the Host header', async (_, publicOrigin, start) => {
+    const configured = await testApp({ settings: { publicOrigin } });
+    try {
+      const response = await configured.inject({
+        url: '/services/api/Content/GetHomeNewsApp',
+        headers: { host: 'evil.example' },
+      });
+      const items = allItems(response.json());
+      const pictures = items.map((item) => item.imageSrc).filter((src) => src !== '');
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const src of pictures) {
+        expect(src).toMatch(start);
+        expect(src).toMatch(/\/services\/media\/[a-z0-9-]+\.svg$/);
+      }
+      expect(items.some((item) => item.imageSrc === '')).toBe(true);
+      expect(response.body).not.toContain('evil.example');
+    } finally {
+      await configured.close();
+    }
   });
 });
 
@@ -150,7 +161,7 @@ describe('home answers kept between writes', () => {
     expect(JSON.parse(text)).toEqual(plain.json());
   });
 
-  it('are kept apart by level and by the address the caller used', async () => {
+  it('are kept apart by level, and the Host header plays no part in them', async () => {
     const visitor = await homeNews({ host: 'localhost:8100' });
     const prime = await homeNews({
       ...(await bearerFor(app, 'prime@herdquill.test')),
@@ -158,8 +169,8 @@ describe('home answers kept between writes', () => {
     });
     expect(allItems(visitor).some((item) => item.isLocked)).toBe(true);
     expect(allItems(prime).some((item) => item.isLocked)).toBe(false);
-    const elsewhere = await homeNews({ host: '127.0.0.1:9000' });
-    expect(allItems(elsewhere)[0]?.imageSrc).toMatch(/^http:\/\/127\.0\.0\.1:9000\//);
-    expect(allItems(visitor)[0]?.imageSrc).toMatch(/^http:\/\/localhost:8100\//);
+    const elsewhere = await homeNews({ host: 'evil.example:9000' });
+    expect(elsewhere).toEqual(visitor);
+    expect(allItems(visitor)[0]?.imageSrc).toMatch(/^http:\/\/localhost\//);
   });
 });

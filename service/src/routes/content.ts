@@ -4,6 +4,7 @@ import { sendKept } from '../answerCache.ts';
 import { ContentReader, type ContentRow } from '../contentItems.ts';
 import type { ServiceContext } from '../context.ts';
 import { badRequest, invalidModel, ServiceError } from '../errors.ts';
+import { readFormFields } from '../multipart.ts';
 import { mediaUrl } from '../origin.ts';
 import { singleText } from '../params.ts';
 
@@ -157,10 +158,8 @@ function articleRoutes(app: FastifyInstance, { db, now }: ServiceContext): void 
     const member = requireMember(request);
     if (!request.isMultipart())
       throw badRequest("A like is sent as a multipart form with the one field 'contentId'.");
-    const values: string[] = [];
-    for await (const part of request.parts({ limits: { fields: 5, fieldSize: 100, files: 0, parts: 5 } })) {
-      if (part.type === 'field' && part.fieldname === 'contentId') values.push(String(part.value));
-    }
+    const fields = await readFormFields(request, { fields: 5, fieldSize: 100, files: 0, parts: 5 });
+    const values = fields.filter(([name]) => name === 'contentId').map(([, value]) => value);
     if (values.length > 1) throw badRequest("The field 'contentId' was given more than once.");
     const contentId = values[0]?.trim() ?? '';
     if (!CONTENT_ID.test(contentId))

@@ -219,3 +219,14 @@ describe('weather articles', () => {
     },
   );
 });
+
+describe('weather picture addresses', () => {
+  it.each(['GetWeather/?lat=35.222&lng=-101.8313', 'GetWeatherMaps/'])(
+    'in %s start with the public origin, whatever the Host header says',
+    async (url) => {
+      const body = (await get(url, { host: 'evil.example' })).body;
+      expect(body).not.toContain('evil.example');
+      expect(body).toContain('http://localhost/services/');
+    },
+  );
+});

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ContentReader } from '../contentItems.ts';
 import type { ServiceContext } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { requestOrigin } from '../origin.ts';
 import { singleText } from '../params.ts';
 import { forecastFor, ICONS, type IconName } from '../weather/forecast.ts';
 import { iconSvg, mapSvg } from '../weather/pictures.ts';
@@ -114,7 +113,7 @@ export function weatherRoutes(app: FastifyInstance, { db, now }: ServiceContext)
   app.get('/services/api/Weather/GetWeather', async (request) => {
     const lat = coordinate(request, 'lat', 90);
     const lng = coordinate(request, 'lng', 180);
-    const origin = requestOrigin(request);
+    const origin = request.server.publicOrigin();
     const forecastData = forecastFor(
       { lat, lng },
       new Date(now()),
@@ -124,7 +123,7 @@ export function weatherRoutes(app: FastifyInstance, { db, now }: ServiceContext)
   });
 
   app.get('/services/api/Weather/GetWeatherMaps', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = request.server.publicOrigin();
     const rows = maps.all() as MapRow[];
     const set = (name: MapRow['map_set'], categories: string[]) =>
       Object.fromEntries(

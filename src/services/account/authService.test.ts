@@ -33,6 +33,12 @@ describe('token bodies', () => {
       'grant_type=refresh_token&refresh_token=R1&client_id=yiNvtrtxCqt',
     );
   });
+
+  it('sends a refresh token holding form characters unchanged to a form decoder', () => {
+    const body = refreshBody('a+b/c=&d%', 'yiNvtrtxCqt');
+    expect(body).toBe('grant_type=refresh_token&refresh_token=a%2Bb%2Fc%3D%26d%25&client_id=yiNvtrtxCqt');
+    expect(new URLSearchParams(body).get('refresh_token')).toBe('a+b/c=&d%');
+  });
 });
 
 describe('login', () => {

@@ -52,12 +52,12 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export function passwordBody(login: LoginData, clientId: string): string {
   let body = `grant_type=password&username=${encodeURIComponent(login.userName)}&password=${encodeURIComponent(login.password)}`;
-  if (login.useRefreshTokens) body += `&client_id=${clientId}`;
+  if (login.useRefreshTokens) body += `&client_id=${encodeURIComponent(clientId)}`;
   return body;
 }
 
 export function refreshBody(refreshToken: string, clientId: string): string {
-  return `grant_type=refresh_token&refresh_token=${refreshToken}&client_id=${clientId}`;
+  return `grant_type=refresh_token&refresh_token=${encodeURIComponent(refreshToken)}&client_id=${encodeURIComponent(clientId)}`;
 }
 
 export function createAuthService(deps: AuthServiceDeps) {

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MAX_DEPTH, readChartScript } from './chartScript';
+import { MAX_DEPTH, readChartScript, withoutScriptTags } from './chartScript';
 
 const OFF = { enabled: false };
 
@@ -121,5 +122,60 @@ describe('readChartScript: which entries are drawn', () => {
     expect(options).toEqual({ exporting: OFF, title: { text: 'first' } });
     expect(ran).toEqual([]);
     delete (globalThis as Record<string, unknown>).chartScriptRan;
+  });
+});
+
+describe('readChartScript: adversarial scripts near the size cap', () => {
+  const near = (unit: string, around = ''): string =>
+    unit.repeat(Math.floor((990_000 - around.length) / unit.length));
+  const drawing = "Highcharts.chart('container', { title: { text: 'x' } });";
+
+  // Each of these took today's reader from seconds to minutes when it was quadratic; a fault shows as a hang.
+  it.each([
+    ['many unclosed script tags before the drawing call', near('<script', drawing) + drawing],
+    ['many unclosed closing tags before the drawing call', near('</SCRIPT ', drawing) + drawing],
+    ['wrapped in closed tags many times over', `${near('<script>', drawing)}${drawing}</script>`],
+  ])('reads %s', (_, script) => {
+    expect(readChartScript(script)).toEqual({ exporting: OFF, title: { text: 'x' } });
+  });
+
+  it.each([
+    ['deep nesting', `Highcharts.chart('container', ${near('[')}`],
+    ['a string that never ends', `Highcharts.chart('container', { t: '${near('a')}`],
+    ['a long run of commas in a record', `Highcharts.chart('container', { a: 1${near(',')} })`],
+  ])('draws nothing for %s', (_, script) => {
+    expect(readChartScript(script)).toBeNull();
+  });
+
+  it('keeps a long run of commas in a list as holes and a long text whole', () => {
+    const text = near('a', 'x'.repeat(100_000));
+    const options = readChartScript(
+      `Highcharts.chart('container', { title: { text: '${text.slice(0, 400_000)}' }, series: [${near(',', text.slice(0, 400_000))}1] });`,
+    );
+    expect(options).toEqual({ exporting: OFF, title: { text: text.slice(0, 400_000) }, series: [1] });
+  });
+});
+
+describe('withoutScriptTags', () => {
+  it('blanks the same tags as the plain pattern for <script\\b[^>]*>, in one pass', () => {
+    const pieces = fc.constantFrom(
+      '<script',
+      '</script',
+      '<SCRIPT',
+      '<scripts',
+      '<script_',
+      '>',
+      ' ',
+      'a',
+      '<',
+      '/',
+      'x=1;',
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: pieces, maxLength: 40 }), (script) => {
+        expect(withoutScriptTags(script)).toBe(script.replace(/<\/?script\b[^>]*>/gi, ' '));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

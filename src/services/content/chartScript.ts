@@ -145,7 +145,8 @@ function findDrawingArgument(program: Node): ObjectExpression | null {
   while (stack.length > 0) {
     const current = stack.pop();
     if (Array.isArray(current)) {
-      stack.push(...current);
+      // One by one: spreading a list of a few hundred thousand entries overflows the call stack.
+      for (const item of current) stack.push(item);
       continue;
     }
     if (!current || typeof current !== 'object' || typeof (current as Node).type !== 'string') continue;
@@ -163,8 +164,27 @@ function findDrawingArgument(program: Node): ObjectExpression | null {
   return found;
 }
 
-// A script may come wrapped in the markup of a script element.
-const withoutScriptTags = (script: string): string => script.replace(/<\/?script\b[^>]*>/gi, ' ');
+const SCRIPT_TAG_START = /<\/?script(?![A-Za-z0-9_])/gi;
+
+/**
+ * A script may come wrapped in the markup of a script element: each `<script ...>` or `</script>` becomes a
+ * blank. One pass: a tag runs to the next ">", and once no ">" is left no later tag can close either.
+ */
+export function withoutScriptTags(script: string): string {
+  const kept: string[] = [];
+  let from = 0;
+  SCRIPT_TAG_START.lastIndex = 0;
+  for (let match = SCRIPT_TAG_START.exec(script); match; match = SCRIPT_TAG_START.exec(script)) {
+    const end = script.indexOf('>', SCRIPT_TAG_START.lastIndex);
+    if (end < 0) break;
+    kept.push(script.slice(from, match.index));
+    from = end + 1;
+    SCRIPT_TAG_START.lastIndex = from;
+  }
+  if (kept.length === 0) return script;
+  kept.push(script.slice(from));
+  return kept.join(' ');
+}
 
 /** The record literal of the drawing call: from the whole script when it parses, else from the text after "container". */
 function locateConfiguration(script: string): ObjectExpression | null {

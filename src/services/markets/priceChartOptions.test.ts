@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chartBars } from './chartBars';
 import { parseTypedDate, priceChartOptions, tooltipText } from './priceChartOptions';
 
@@ -45,12 +45,10 @@ describe('bars', () => {
 });
 
 describe('chart settings', () => {
-  const openLink = vi.fn();
   const options = priceChartOptions({
     bars: [],
     title: 'Live <b>Cattle</b> & Co',
     credits: { text: 'Chart maker', href: 'https://maker.example/' },
-    openLink,
     zone: 'UTC',
   });
 
@@ -88,12 +86,13 @@ describe('chart settings', () => {
     });
   });
 
-  it('shows the title as text, and opens the credits link outside the app', () => {
+  it('shows the title and the credits as text', () => {
     expect(options.title?.text).toBe('Live &lt;b&gt;Cattle&lt;/b&gt; &amp; Co');
-    const event = { preventDefault: vi.fn() };
-    (options.credits?.events as { click: (e: unknown) => void }).click(event);
-    expect(event.preventDefault).toHaveBeenCalled();
-    expect(openLink).toHaveBeenCalledWith('https://maker.example/');
+    expect(options.credits).toMatchObject({
+      enabled: true,
+      text: 'Chart maker',
+      href: 'https://maker.example/',
+    });
   });
 
   it('reads typed dates as month/day/two-digit year', () => {

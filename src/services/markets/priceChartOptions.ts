@@ -56,18 +56,10 @@ export interface PriceChartInput {
   bars: Bar[];
   title: string;
   credits: ChartCredits;
-  /** Opens the credits link outside the app; the chart must not navigate the app's own page. */
-  openLink: (href: string) => void;
   zone?: string;
 }
 
-export function priceChartOptions({
-  bars,
-  title,
-  credits,
-  openLink,
-  zone,
-}: PriceChartInput): Highcharts.Options {
+export function priceChartOptions({ bars, title, credits, zone }: PriceChartInput): Highcharts.Options {
   const tooltipZone = zone ?? deviceTimeZone();
   return {
     time: { timezone: 'UTC' },
@@ -79,12 +71,6 @@ export function priceChartOptions({
       enabled: true,
       text: plainText(credits.text),
       href: credits.href,
-      events: {
-        click(event: Event) {
-          event.preventDefault();
-          openLink(credits.href);
-        },
-      },
     },
     exporting: { enabled: false },
     legend: { enabled: false },
