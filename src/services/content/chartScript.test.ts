@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MAX_DEPTH, readChartScript, withoutScriptTags } from './chartScript';
+import { MAX_DEPTH, MAX_VALUES, readChartScript, withoutScriptTags } from './chartScript';
 
 const OFF = { enabled: false };
 
@@ -150,9 +150,15 @@ describe('readChartScript: adversarial scripts near the size cap', () => {
   it('keeps a long run of commas in a list as holes and a long text whole', () => {
     const text = near('a', 'x'.repeat(100_000));
     const options = readChartScript(
-      `Highcharts.chart('container', { title: { text: '${text.slice(0, 400_000)}' }, series: [${near(',', text.slice(0, 400_000))}1] });`,
+      `Highcharts.chart('container', { title: { text: '${text.slice(0, 400_000)}' }, series: [${','.repeat(MAX_VALUES - 10)}1] });`,
     );
     expect(options).toEqual({ exporting: OFF, title: { text: text.slice(0, 400_000) }, series: [1] });
+  });
+
+  it('stops reading at more commas than a configuration may hold values', () => {
+    const script = `Highcharts.chart('container', { title: { text: 'x' }, series: [${near(',')}1] });`;
+    expect(readChartScript(script)).toBeNull();
+    expect(readChartScript(script.replace('[,', '[1,'))).toBeNull();
   });
 });
 

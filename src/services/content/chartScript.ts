@@ -189,8 +189,18 @@ export function withoutScriptTags(script: string): string {
 /** The record literal of the drawing call: from the whole script when it parses, else from the text after "container". */
 function locateConfiguration(script: string): ObjectExpression | null {
   const source = withoutScriptTags(script);
+  // Every value of a list or record but the last is followed by a comma: a script with more commas
+  // than a configuration may hold values can't be read, so the parser stops there, long before the end
+  // of a script made of nothing but commas.
+  let commas = 0;
+  const options = {
+    ...ACORN,
+    onToken: (token: { type: { label: string } }) => {
+      if (token.type.label === ',' && ++commas > MAX_VALUES) throw new Unreadable('too many values');
+    },
+  };
   try {
-    return findDrawingArgument(parse(source, ACORN));
+    return findDrawingArgument(parse(source, options));
   } catch (error) {
     if (error instanceof Unreadable) throw error;
   }
@@ -199,7 +209,8 @@ function locateConfiguration(script: string): ObjectExpression | null {
   if (!marker) return null;
   const brace = source.indexOf('{', marker.index + marker[0].length);
   if (brace < 0) return null;
-  const expression = parseExpressionAt(source, brace, ACORN);
+  commas = 0;
+  const expression = parseExpressionAt(source, brace, options);
   return expression.type === 'ObjectExpression' ? expression : null;
 }
 
