@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { BaseService } from '../core/baseService';
+import { MONTH_NAMES } from '../core/calendar';
 import type { Outcome } from '../core/outcome';
 import { Controller } from '../core/scope';
 import type { Clock } from '../platform/types';
@@ -8,20 +9,8 @@ import type { CalculatorValue } from '../services/tools/breakevenRecords';
 /** Longest text a calculator number may have, sign and decimal point included. */
 export const NUMBER_MAX_LENGTH = 9;
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** The choices of "Marketing Month", January to December. */
+export const MONTHS = MONTH_NAMES;
 
 /** The current month of the device's clock as the month field's text: "1" for January. */
 export const currentMonth = (clock: Clock): string => String(new Date(clock.now()).getMonth() + 1);

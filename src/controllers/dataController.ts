@@ -19,6 +19,7 @@ import {
 } from '../services/markets/dataRecords';
 import type { DataService } from '../services/markets/dataService';
 import { FOLD_WIDTH, TABLET_MIN_WIDTH } from '../core/breakpoints';
+import { textOnly as text } from '../core/read';
 
 export const NO_DATA_TEXT = 'No data available, please try again in a few minutes';
 export const LATEST_HEADING = 'Latest 5 Data Points';
@@ -67,8 +68,6 @@ export interface DataScreenState {
   highlightLvl1: DataMenuItem | null;
   highlightLvl2: DataMenuItem | null;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function dataPathOf(params: DataControllerDeps['params']): DataPath {
   return {

@@ -22,6 +22,9 @@ export const text = (value: unknown): string =>
       ? String(value)
       : '';
 
+/** A value read as text only when it is one: numbers and everything else read as empty. */
+export const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** Text, or null where it would be empty. */
 export const optionalText = (value: unknown): string | null => {
   const read = text(value);

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../platform/types';
 
 import { AUTH_RECORD_KEY } from '../../core/storageKeys';
+import { textOnly as text } from '../../core/read';
 
 export { AUTH_RECORD_KEY };
 
@@ -12,8 +13,6 @@ export interface AuthorizationData {
   refreshToken: string;
   useRefreshTokens: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function parseRecord(raw: string | null): AuthorizationData | null {
   if (!raw) return null;

@@ -8,6 +8,7 @@ import type { NgAuthSettings } from '../../settings/settings';
 import type { AuthRecordStore } from './authRecordStore';
 
 import { SENT_INFO_KEY } from '../../core/storageKeys';
+import { textOnly as text } from '../../core/read';
 
 export { SENT_INFO_KEY };
 export const TOKEN_RENEWAL_MS = 600000;
@@ -47,8 +48,6 @@ export interface AuthServiceDeps {
   /** Empties the data menu cache, so that the menu is fetched again with the member's rights. */
   clearDataMenu?: () => void;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function passwordBody(login: LoginData, clientId: string): string {
   let body = `grant_type=password&username=${encodeURIComponent(login.userName)}&password=${encodeURIComponent(login.password)}`;

@@ -1,19 +1,8 @@
 // Dates of chart points and bar times, read through a time zone (the device's unless one is given).
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../../core/calendar';
+
+export { MONTH_NAMES };
 
 const TWENTY_TWO_HOURS_MS = 22 * 60 * 60 * 1000;
 

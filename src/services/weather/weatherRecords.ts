@@ -1,4 +1,4 @@
-import { asList, asRecord, field } from '../../core/read';
+import { asList, asRecord, field, textOnly as text } from '../../core/read';
 
 // The weather answers read into records of one known shape: a field the service left out becomes an
 // empty text (or an empty list), so the screen never trips over a missing part.
@@ -66,7 +66,6 @@ export type ObservedCategory = (typeof OBSERVED_CATEGORIES)[number];
 export type ForecastMapSet = Record<ForecastCategory, WeatherMap[]>;
 export type ObservedMapSet = Record<ObservedCategory, WeatherMap[]>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const reading = (value: unknown): Reading =>
   typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
 const record = (value: unknown): Record<string, unknown> => asRecord(value) ?? {};
