@@ -4,7 +4,13 @@ import { recordFrom, storeSignIn, token } from './support';
 
 // Every built screen, as a visitor and as a member, on a phone and on a tablet: no critical or
 // serious axe-core finding once the screen has its content.
-const SCREENS: { name: string; address: string | ((article: string) => string); memberOnly?: true }[] = [
+const SCREENS: {
+  name: string;
+  address: string | ((article: string) => string);
+  memberOnly?: true;
+  /** For a screen reached only from another one: what the member does there to open it. */
+  then?: (page: Page) => Promise<void>;
+}[] = [
   { name: 'home', address: '#/' },
   { name: 'news landing', address: '#/news-landing' },
   { name: 'news tag', address: '#/news-landing/cattle' },
@@ -13,6 +19,20 @@ const SCREENS: { name: string; address: string | ((article: string) => string); 
   { name: 'futures details', address: '#/future/live-cattle/LE' },
   { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26' },
   { name: 'usda reports', address: '#/usda' },
+  {
+    name: 'usda report text',
+    address: '#/usda',
+    // The text view takes its report from the history entry the reports screen writes.
+    then: async (page) => {
+      await page
+        .getByRole('listitem')
+        .filter({ hasText: 'Colorado' })
+        .first()
+        .getByRole('link', { name: 'negotiated' })
+        .click();
+      await expect(page.getByTestId('report-text')).toContainText('LM_CT166');
+    },
+  },
   { name: 'instant news', address: '#/instant-news/fed-sales' },
   { name: 'delayed news', address: '#/delayed-news/urner-barry-boxed-beef-cutout' },
   { name: 'listing trends', address: '#/listing-page/trends' },
@@ -57,6 +77,10 @@ for (const member of [false, true]) {
           const address = typeof screen.address === 'string' ? screen.address : screen.address(article);
           await page.goto(`./${address}`);
           await settled(page);
+          if (screen.then) {
+            await screen.then(page);
+            await settled(page);
+          }
           await expectAccessible(page);
           await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
         });
