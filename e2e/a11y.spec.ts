@@ -131,6 +131,21 @@ const TARGETS: { name: string; address: string; target: (page: Page) => Locator 
     address: '#/news-landing',
     target: (page) => page.getByRole('article').first().getByRole('link', { name: 'Cattle', exact: true }),
   },
+  {
+    name: 'a tag label shorter than a thumb',
+    address: '#/news-landing',
+    target: (page) => page.getByRole('link', { name: 'Grain', exact: true }).first(),
+  },
+  {
+    name: 'a listing archive row',
+    address: '#/listing-page/trends',
+    target: (page) => page.locator('[data-block="archive"]').getByRole('link').first(),
+  },
+  {
+    name: 'the home logo',
+    address: '#/future',
+    target: (page) => page.getByRole('link', { name: 'Herdquill home' }),
+  },
 ];
 
 test.describe('tap targets on a phone', () => {
