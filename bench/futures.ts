@@ -68,6 +68,8 @@ async function slowPage(browser: Browser, viewport: { width: number; height: num
 interface Durations {
   script: number;
   styleAndLayout: number;
+  style: number;
+  layout: number;
 }
 
 async function durations(cdp: CDPSession): Promise<Durations> {
@@ -76,6 +78,8 @@ async function durations(cdp: CDPSession): Promise<Durations> {
   return {
     script: seconds('ScriptDuration'),
     styleAndLayout: seconds('RecalcStyleDuration') + seconds('LayoutDuration'),
+    style: seconds('RecalcStyleDuration'),
+    layout: seconds('LayoutDuration'),
   };
 }
 
@@ -92,6 +96,8 @@ async function switchCost(page: Page, cdp: CDPSession, tap: () => Promise<void>)
   return {
     script: (after.script - before.script) * 1000,
     styleAndLayout: (after.styleAndLayout - before.styleAndLayout) * 1000,
+    style: (after.style - before.style) * 1000,
+    layout: (after.layout - before.layout) * 1000,
   };
 }
 
@@ -249,7 +255,8 @@ export async function benchFutures(browser: Browser, origin: string): Promise<vo
       console.log(
         `  switch to a category of ${ROWS} rows (${tablet ? 'tablet tab' : 'phone list'}), CPU ${rate}×: ` +
           `whole frame median ${median(frame).toFixed(1)} ms (budget ${rate === 1 ? 16 : 50})   ` +
-          `script ${median(costs.map((c) => c.script)).toFixed(1)}, style + layout ${median(costs.map((c) => c.styleAndLayout)).toFixed(1)}   (runs: ${list(frame)})`,
+          `script ${median(costs.map((c) => c.script)).toFixed(1)}, style + layout ${median(costs.map((c) => c.styleAndLayout)).toFixed(1)} ` +
+          `(style ${median(costs.map((c) => c.style)).toFixed(1)}, layout ${median(costs.map((c) => c.layout)).toFixed(1)})   (runs: ${list(frame)})`,
       );
     }
   }

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -36,6 +36,24 @@ async function holdNext(page: Page, pattern: string): Promise<() => void> {
   );
   return () => release();
 }
+
+/** The texts of a table's cells that are clipped (with or without an ellipsis) or spill out of their cell. */
+const cutTexts = (table: Locator) =>
+  table.evaluate((element) =>
+    [
+      ...element.querySelectorAll(
+        '[role="cell"], [role="columnheader"], [data-test="phone-heading"] .heading-cell, [data-test="value-cell"]',
+      ),
+    ].flatMap((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const text = range.getBoundingClientRect();
+      const box = cell.getBoundingClientRect();
+      const cut = cell.scrollWidth > cell.clientWidth + 1;
+      const spills = text.left < box.left - 0.5 || text.right > box.right + 0.5;
+      return cut || spills ? [cell.textContent!.trim()] : [];
+    }),
+  );
 
 const visibleTable = (page: Page) => page.getByTestId('category-table').filter({ visible: true });
 const categoryBar = (page: Page) => page.getByTestId('category-current');
@@ -80,6 +98,8 @@ test.describe('futures on a phone', () => {
     await bar.click();
     await categoryList(page).filter({ hasText: 'Energy' }).click();
     await expect(last).toHaveText(/^\d+\.\d{4}$/);
+    // Another category starts at its first values, as a table of its own would.
+    await expect.poll(() => values.evaluate((el) => el.scrollLeft)).toBe(0);
     expect(sent).toEqual(['Futures/']);
     expect(chart()).toBe(false);
   });
@@ -101,6 +121,7 @@ test.describe('futures on a phone', () => {
     await expect(contracts.first()).toHaveText(/^\s*[A-Z][a-z]{2} 20\d\d\s*$/);
     expect(await contracts.count()).toBeGreaterThanOrEqual(5);
     await expect(page.getByTestId('phone-heading').first()).toContainText('ContractLastChangePrior Settle');
+    expect(await cutTexts(page.getByTestId('contract-table'))).toEqual([]);
     const second = (await contracts.nth(1).textContent())!.trim();
     expect(chart()).toBe(false);
 
@@ -267,6 +288,17 @@ test.describe('futures on a tablet', () => {
     await expect(rows.nth(1)).toHaveClass(/shaded/);
     await expect(rows.first()).not.toHaveClass(/shaded/);
     expect(sent).toEqual(['Futures/']);
+  });
+
+  test('at the narrowest tablet width every category holds its texts in their cells', async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.goto('./#/future');
+    const tabs = page.getByRole('tab');
+    for (const name of ['Featured', 'Agriculture', 'Currencies', 'Energy', 'Equities', 'Metals']) {
+      await tabs.filter({ hasText: name }).click();
+      await expect(tabs.filter({ hasText: name })).toHaveClass(/active/);
+      expect(await cutTexts(visibleTable(page)), name).toEqual([]);
+    }
   });
 
   test('the inline chart opens once its data is in, and closes without a request', async ({ page }) => {

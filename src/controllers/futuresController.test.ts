@@ -1,8 +1,9 @@
-import { nextTick } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { deviceReady } from '../navigation/shell';
 import { deferred, reply, settle } from '../platform/fake';
 import type { TransportResponse } from '../platform/types';
+import type { CommodityRow } from '../services/markets/commodityRow';
 import { createFuturesService } from '../services/markets/futuresService';
 import { createHarness, SERVICE } from '../testing/harness';
 import { fakeNavigation } from '../testing/fakeNavigation';
@@ -10,7 +11,7 @@ import { FuturesController } from './futuresController';
 import { FuturesDetailsChartController } from './futuresDetailsChartController';
 import { FuturesDetailsController } from './futuresDetailsController';
 import { FuturesDetailsTableController } from './futuresDetailsTableController';
-import { FuturesTableController } from './futuresTableController';
+import { columnWidth, FuturesTableController } from './futuresTableController';
 
 const LISTS = {
   featured: [
@@ -197,11 +198,60 @@ describe('category chooser', () => {
 describe('category table', () => {
   it('writes its cells with its own category decimals and opens a commodity', () => {
     const { navigation, went } = setup();
-    const table = new FuturesTableController(() => LISTS.energy, 3, navigation);
+    const table = new FuturesTableController(
+      () => LISTS.energy,
+      () => 3,
+      navigation,
+    );
     const [line] = table.lines.value;
     expect(line?.cells.map((cell) => cell.text)).toEqual(['', '68.3500', '', '', '', '', '0']);
     table.openProduct(LISTS.energy[0]!);
     expect(went()).toEqual([['futuresDetails', { product: 'crude-oil', id: 'CL' }]]);
+  });
+
+  it('follows the category shown: new texts and decimals on the same rows, its widths, its links', () => {
+    const { navigation, went } = setup();
+    const shown = reactive({ rows: LISTS.featured as CommodityRow[], index: 0 });
+    const table = new FuturesTableController(
+      () => shown.rows,
+      () => shown.index,
+      navigation,
+    );
+    expect(table.lines.value.map((line) => [line.key, line.product, line.cells[1]?.text])).toEqual([
+      ['0', 'Live Cattle', '230.75'],
+    ]);
+    const featuredLast = table.columnWidths.value[1];
+    Object.assign(shown, { rows: LISTS.energy, index: 3 });
+    expect(table.lines.value.map((line) => [line.key, line.product, line.cells[1]?.text])).toEqual([
+      ['0', 'Crude Oil', '68.3500'],
+    ]);
+    expect(table.columnWidths.value[1]).not.toBe(featuredLast);
+    table.openProduct(table.lines.value[0]!.row);
+    expect(went()).toEqual([['futuresDetails', { product: 'crude-oil', id: 'CL' }]]);
+  });
+
+  it.each([
+    [
+      'a heading wider than its values',
+      'Change',
+      ['1.50', '-0.35'],
+      'max(calc(0ch + 4.05em), calc(3ch + 0.7em))',
+    ],
+    [
+      'the most digits and the most of the rest, over all values',
+      'Volume',
+      ['1,249,311', '7,314', ''],
+      'max(calc(0ch + 4.15em), calc(7ch + 0.6em))',
+    ],
+    [
+      'letters by their kind',
+      'Contract',
+      ['Mar 2027', 'May 2027'],
+      'max(calc(0ch + 4.6em), calc(4ch + 2.6em))',
+    ],
+    ['no values', 'Low', [], 'max(calc(0ch + 2.45em), calc(0ch + 0em))'],
+  ])('a column holds %s', (_, heading, texts, width) => {
+    expect(columnWidth(heading, texts)).toBe(width);
   });
 });
 
