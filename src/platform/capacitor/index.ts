@@ -4,7 +4,7 @@ import type { RequestFacilities } from '../requestFacilities';
 import { HttpGeocoder } from '../geocoder';
 import { MemoryAnalytics } from '../shared/analytics';
 import { realClock } from '../shared/clock';
-import { domLoaded, userAgent } from '../shared/dom';
+import { afterThisTask, domLoaded, userAgent } from '../shared/dom';
 import { noop } from '../shared/listeners';
 import {
   PluginDevice,
@@ -32,7 +32,10 @@ export function createCapacitorPlatform(settings: PlatformSettings, facilities: 
   let ready: Promise<void> | null = null;
   return {
     info: { name, isNative: true, userAgent: userAgent() },
-    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
+    ready: () =>
+      (ready ??= afterThisTask()
+        .then(() => Promise.all([domLoaded(), network.start()]))
+        .then(noop)),
     http: facilities.http,
     network,
     device: new PluginDevice(),

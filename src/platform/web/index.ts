@@ -3,7 +3,7 @@ import type { RequestFacilities } from '../requestFacilities';
 import { HttpGeocoder } from '../geocoder';
 import { MemoryAnalytics } from '../shared/analytics';
 import { realClock } from '../shared/clock';
-import { domLoaded, userAgent } from '../shared/dom';
+import { afterThisTask, domLoaded, userAgent } from '../shared/dom';
 import { noop } from '../shared/listeners';
 import {
   PluginDevice,
@@ -23,7 +23,10 @@ export function createWebPlatform(settings: PlatformSettings, facilities: Reques
   let ready: Promise<void> | null = null;
   return {
     info: { name: 'web', isNative: false, userAgent: userAgent() },
-    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
+    ready: () =>
+      (ready ??= afterThisTask()
+        .then(() => Promise.all([domLoaded(), network.start()]))
+        .then(noop)),
     http: facilities.http,
     network,
     device: new PluginDevice(),
