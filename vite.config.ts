@@ -1,6 +1,6 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
 import postcssGlobalData from '@csstools/postcss-global-data';
@@ -38,6 +38,95 @@ function cspPlugin(env: EnvironmentRecord, dev: boolean): Plugin {
   return {
     name: 'herdquill-csp',
     transformIndexHtml: (html) => html.replace('__HQ_CSP__', contentSecurityPolicy(env, dev)),
+  };
+}
+
+/**
+ * The page starts two modules: the entry (src/main.ts), which sends home's requests, and the app
+ * (src/app.ts), which takes over from it. Vite bundles one module per page; the app is a second input
+ * of the build, named in the page here with the chunks it imports and their style sheets, so it
+ * downloads alongside the entry and runs right after it. Most of the app's functions run during the
+ * start, so the browser is told to compile them all at once, while the file downloads.
+ */
+export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
+  const appEntry = (bundle: Rolldown.OutputBundle): Rolldown.OutputChunk => {
+    const app = Object.values(bundle).find(
+      (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === appModule,
+    );
+    if (!app) throw new Error(`The build has no chunk for ${appModule}`);
+    return app;
+  };
+  return {
+    name: 'herdquill-app-entry',
+    config: (_config, { command }) =>
+      command === 'build'
+        ? {
+            build: {
+              rolldownOptions: {
+                input: { index: resolve(import.meta.dirname, 'index.html'), app: appModule },
+              },
+            },
+          }
+        : undefined,
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry, server }) {
+        if (server) {
+          const src = `/${relative(server.config.root, appModule)}`;
+          return [{ tag: 'script', attrs: { type: 'module', src }, injectTo: 'body' }];
+        }
+        if (!bundle || !entry) return html;
+        const app = appEntry(bundle);
+        // The entry's own chunks are named in the page already.
+        const named = new Set([entry.fileName, ...entry.imports]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (chunk: Rolldown.OutputChunk): void => {
+          if (named.has(chunk.fileName) || scripts.includes(chunk.fileName)) return;
+          scripts.push(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === 'chunk') visit(imported);
+          }
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            if (!styles.includes(css)) styles.push(css);
+        };
+        visit(app);
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.map((file): HtmlTagDescriptor =>
+            file === app.fileName
+              ? {
+                  tag: 'script',
+                  attrs: { type: 'module', crossorigin: true, src: `./${file}` },
+                  injectTo: 'head',
+                }
+              : {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+                  injectTo: 'head',
+                },
+          ),
+          ...styles.map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+            injectTo: 'head',
+          })),
+        ];
+        return { html, tags };
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const app = appEntry(bundle);
+        const entry = Object.values(bundle).find(
+          (file): file is Rolldown.OutputChunk =>
+            file.type === 'chunk' && file.moduleIds.includes(entryModule),
+        );
+        for (const chunk of new Set([app, entry]))
+          if (chunk) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
   };
 }
 
@@ -111,6 +200,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue({ template: { transformAssetUrls: false } }),
       cspPlugin(env, command === 'serve'),
+      appEntryPlugin(resolve(import.meta.dirname, 'src/main.ts'), resolve(import.meta.dirname, 'src/app.ts')),
       precompressPlugin(),
       VitePWA(installableApp),
     ],
@@ -120,9 +210,17 @@ export default defineConfig(({ mode, command }) => {
         plugins: [postcssGlobalData({ files: ['src/styles/breakpoints.css'] }), postcssCustomMedia()],
       },
     },
+    // No screen uses the Options API, and production code has no devtools hook: both leave the bundle.
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: {
       target: 'es2020',
       sourcemap: false,
+      // The browsers the app runs in preload modules themselves.
+      modulePreload: { polyfill: false },
     },
     server: {
       port: Number(process.env.DEV_PORT ?? 5173),

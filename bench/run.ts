@@ -70,6 +70,7 @@ async function main(): Promise<void> {
 
   console.log('First-load files of the home screen (gzip -9):');
   const chunks = firstLoadChunks(dist);
+  const firstLoad = chunks.map((chunk) => chunk.file);
   for (const chunk of chunks)
     console.log(
       `  ${chunk.kind.padEnd(3)} ${chunk.file.padEnd(40)} ${kb(chunk.bytes).padStart(7)} KB  ${kb(chunk.gzip).padStart(6)} KB gz`,
@@ -77,6 +78,11 @@ async function main(): Promise<void> {
   const total = (kind: 'js' | 'css') =>
     chunks.filter((c) => c.kind === kind).reduce((sum, c) => sum + c.gzip, 0);
   console.log(`  total JS ${kb(total('js'))} KB gz (budget 70), total CSS ${kb(total('css'))} KB gz`);
+  const entry = chunks.find((c) => c.kind === 'js');
+  if (entry)
+    console.log(
+      `  entry module, all that runs before home's requests leave: ${entry.file} ${kb(entry.gzip)} KB gz`,
+    );
   const brotli = chunks.reduce((sum, c) => sum + c.brotli, 0);
   console.log(`  as the service sends them (precompressed, brotli 11): ${kb(brotli)} KB`);
   benchArticleChunks(dist);
@@ -112,11 +118,16 @@ async function main(): Promise<void> {
       const app: number[] = [];
       const bare: number[] = [];
       const spreads: number[] = [];
+      const appTimes: Timeline[] = [];
+      const bareTimes: Timeline[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        const result = await measure(browser, `${origin}/`, network.conditions, network.cpu);
+        const result = await measure(browser, `${origin}/`, network.conditions, network.cpu, firstLoad);
         app.push(result.shown);
         spreads.push(result.requestSpread);
-        bare.push((await measure(browser, floorUrl, network.conditions, network.cpu)).shown);
+        appTimes.push(result.timeline);
+        const floorResult = await measure(browser, floorUrl, network.conditions, network.cpu);
+        bare.push(floorResult.shown);
+        bareTimes.push(floorResult.timeline);
       }
       const appMedian = median(app);
       const floorMedian = median(bare);
@@ -132,6 +143,8 @@ async function main(): Promise<void> {
       console.log(
         `  home requests left within ${median(spreads).toFixed(1)} ms of each other (median spread)`,
       );
+      printTimeline('app', appTimes);
+      printTimeline('bare page', bareTimes);
     }
     if (part('screens')) await benchScreens(browser, origin);
     if (part('news')) await benchNewsTagPage(browser, origin);
@@ -194,12 +207,52 @@ async function benchScreens(browser: Browser, origin: string): Promise<void> {
   }
 }
 
+/** Where a run's time went, in ms from the start of the navigation. */
+interface Timeline {
+  /** The page itself arrived. */
+  html: number;
+  /** The first-load files (index.html's scripts and style sheets), by when each left and arrived. */
+  files: { file: string; start: number; end: number }[];
+  /** The first and the last of home's requests left, and the last answer arrived. */
+  firstRequest: number;
+  lastRequest: number;
+  lastAnswer: number;
+  /** The app drew its first element (NaN on the bare page). */
+  drawn: number;
+}
+
+function printTimeline(label: string, timelines: Timeline[]): void {
+  const of = (pick: (t: Timeline) => number) => median(timelines.map(pick)).toFixed(0).padStart(5);
+  console.log(
+    `  ${label.padEnd(10)} page arrived ${of((t) => t.html)}, home requests left ${of((t) => t.firstRequest)} ` +
+      `to ${of((t) => t.lastRequest)}, last answer ${of((t) => t.lastAnswer)} ms (medians)`,
+  );
+  for (const { file } of timelines[0]?.files ?? []) {
+    const pick = (t: Timeline) => t.files.find((f) => f.file === file) ?? { start: NaN, end: NaN };
+    console.log(
+      `    ${file.padEnd(38)} left ${of((t) => pick(t).start)}, arrived ${of((t) => pick(t).end)} ms`,
+    );
+  }
+  if (timelines.some((t) => !Number.isNaN(t.drawn)))
+    console.log(`    first element drawn                    at ${of((t) => t.drawn)} ms`);
+}
+
+// Records when the app first draws anything into its root element.
+const drawnScript = `(() => {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('#app *')) return;
+    window.__drawnAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 async function measure(
   browser: Browser,
   url: string,
   conditions: NetworkConditions | null,
   cpu = 1,
-): Promise<{ shown: number; requestSpread: number }> {
+  firstLoad: string[] = [],
+): Promise<{ shown: number; requestSpread: number; timeline: Timeline }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Video frames would try an outside host; they are not part of the content figure.
   await context.route(/youtube/, (route) => route.abort());
@@ -212,6 +265,7 @@ async function measure(
   if (cpu > 1)
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(observerScript);
+  await page.addInitScript(drawnScript);
   await page.goto(url);
   const shown = await page.waitForFunction(
     () => (window as unknown as { __shownAt?: number }).__shownAt,
@@ -220,20 +274,31 @@ async function measure(
       timeout: 20_000,
     },
   );
-  const requestSpread = await page.evaluate(() => {
-    const starts = performance
-      .getEntriesByType('resource')
-      .filter((entry) =>
-        /\/services\/api\/(Content\/GetHome|SiteSection\/GetHome|Admin\/GlobalConfiguration)/.test(
-          entry.name,
-        ),
-      )
-      .map((entry) => entry.startTime);
-    return starts.length ? Math.max(...starts) - Math.min(...starts) : NaN;
-  });
+  const { requestSpread, timeline } = await page.evaluate((files) => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const home = resources.filter((entry) =>
+      /\/services\/api\/(Content\/GetHome|SiteSection\/GetHome|Admin\/GlobalConfiguration)/.test(entry.name),
+    );
+    const starts = home.map((entry) => entry.startTime);
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      requestSpread: starts.length ? Math.max(...starts) - Math.min(...starts) : NaN,
+      timeline: {
+        html: navigation.responseEnd,
+        files: files.map((file) => {
+          const entry = resources.find((r) => new URL(r.name).pathname.endsWith(`/${file}`));
+          return { file, start: entry?.startTime ?? NaN, end: entry?.responseEnd ?? NaN };
+        }),
+        firstRequest: Math.min(...starts),
+        lastRequest: Math.max(...starts),
+        lastAnswer: Math.max(...home.map((entry) => entry.responseEnd)),
+        drawn: (window as unknown as { __drawnAt?: number }).__drawnAt ?? NaN,
+      },
+    };
+  }, firstLoad);
   const value = (await shown.jsonValue()) as number;
   await context.close();
-  return { shown: value, requestSpread };
+  return { shown: value, requestSpread, timeline };
 }
 
 function findChromium(): string {

@@ -11,7 +11,10 @@ export interface ChunkSize {
   brotli: number;
 }
 
-/** The files a browser fetches before the first paint: the entry, what it preloads, and the style sheets. */
+/**
+ * The files a browser fetches before the first paint, in the page's order: its module scripts (the entry
+ * first, then the app), what it preloads, and the style sheets.
+ */
 export function firstLoadChunks(distDir: string): ChunkSize[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = new Set<string>();

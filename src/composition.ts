@@ -1,8 +1,5 @@
 import type { RouterHistory } from 'vue-router';
-import { AppEvents } from './core/appEvents';
 import { createBaseService } from './core/baseService';
-import { createConnectivityInterceptor } from './core/connectivityInterceptor';
-import { HttpClient } from './core/http';
 import { createUtilsService, type LogRecord } from './core/utilsService';
 import { AppNavigator } from './navigation/navigator';
 import { states } from './navigation/states';
@@ -14,8 +11,7 @@ import {
   type CoreServices,
   type FeatureName,
 } from './appServices';
-import { createAuthInterceptorService } from './services/account/authInterceptorService';
-import { AuthRecordStore } from './services/account/authRecordStore';
+import type { AuthRecordStore } from './services/account/authRecordStore';
 import { createAuthService } from './services/account/authService';
 import { createForgotPasswordService } from './services/account/forgotPasswordService';
 import { createSignInOverlayService } from './services/account/signInOverlayService';
@@ -25,6 +21,7 @@ import { createLazyPushReceiver } from './services/shell/lazyPushReceiver';
 import { createHeaderService } from './services/shell/headerService';
 import { createShellLayout } from './services/shell/shellLayout';
 import type { AppSettings } from './settings/settings';
+import { createRequestLayer, type RequestLayer } from './requestLayer';
 
 export interface Composition {
   services: AppServices;
@@ -32,18 +29,20 @@ export interface Composition {
 }
 
 /**
- * Builds the long-lived services from the platform and the settings; nothing is started here. The
- * services of the screens beyond home are made on first use, from their screens' chunks (src/features/).
+ * Builds the long-lived services from the platform and the settings, around the request layer the first
+ * requests may already have gone out through; nothing is started here. The services of the screens
+ * beyond home are made on first use, from their screens' chunks (src/features/).
  */
 export function composeApp(
   platform: Platform,
   settings: AppSettings,
   history: RouterHistory,
   logSink?: (record: LogRecord) => void,
+  requests: RequestLayer = createRequestLayer(platform, settings.ngAuthSettings),
 ): Composition {
   const { ngAuthSettings } = settings;
+  const { http, authRecords, events } = requests;
   const utils = createUtilsService(logSink, platform);
-  const events = new AppEvents();
   const baseService = createBaseService({
     events,
     scrollToTop: () => platform.viewport.scrollTo(0),
@@ -51,8 +50,6 @@ export function composeApp(
     currentPath: () => navigator.current.path,
   });
 
-  const http = new HttpClient(platform.http, ngAuthSettings.apiServiceBaseUri);
-  const authRecords = new AuthRecordStore(platform.secureStorage);
   // Feature services, once made; the sign-out clears the data menu only if the data screen made it.
   const made: { [K in FeatureName]?: AppServices[K] } = {};
   const authService = createAuthService({
@@ -68,16 +65,7 @@ export function composeApp(
   });
   const navigator = new AppNavigator(states, history, () => authService.authentication.isAuth);
 
-  // Request hooks: the token first, then connectivity; failures come back the other way round.
-  http.use(
-    createAuthInterceptorService({
-      store: authRecords,
-      serviceBaseUri: ngAuthSettings.apiServiceBaseUri,
-      location: { set: (path) => navigator.setLocation(path) },
-      auth: () => authService,
-    }),
-  );
-  http.use(createConnectivityInterceptor(events));
+  requests.bind({ auth: () => authService, location: { set: (path) => navigator.setLocation(path) } });
 
   const core: CoreServices = {
     settings,

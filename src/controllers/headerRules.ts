@@ -79,11 +79,14 @@ export function tickerSign(change: number | null | undefined): TickerSign {
   return 'neutral';
 }
 
-const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: making a number format is costly, and the ticker's numbers come well after home's.
+let twoDecimals: Intl.NumberFormat | null = null;
 
 /** Ticker prices and changes: two decimals with thousands separators; nothing for a missing value. */
 export function tickerNumber(value: number | null | undefined): string {
-  return typeof value === 'number' && !Number.isNaN(value) ? twoDecimals.format(value) : '';
+  if (typeof value !== 'number' || Number.isNaN(value)) return '';
+  twoDecimals ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return twoDecimals.format(value);
 }
 
 export interface HeaderSpaces {

@@ -77,8 +77,15 @@ export function registerShellHandlers(s: ShellDeps): void {
   });
 }
 
-/** What the shell does once the platform reports the device ready. */
-export async function deviceReady(s: ShellDeps): Promise<void> {
+/**
+ * What the shell does once the platform reports the device ready. The device's own start (its plugins,
+ * push, the device record, the locality) waits for `firstContent`, the first screen's answers, so that
+ * none of it competes with them for the link or the main thread.
+ */
+export async function deviceReady(
+  s: ShellDeps,
+  firstContent: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   const { platform, headerService, navigator, shellLayout, utils, settings } = s;
   registerShellHandlers(s);
 
@@ -88,6 +95,8 @@ export async function deviceReady(s: ShellDeps): Promise<void> {
   } else {
     shellLayout.adSlot = /android/i.test(platform.info.userAgent) ? 'android' : 'ios';
   }
+
+  await firstContent;
 
   await platform.storage.set(NOTIFICATION_KEY, 'null').catch(() => undefined);
   listenForNotificationTaps({ ...platform, navigator, utils });

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('FetchTransport', () => {
-  it('sends the method, headers and body it is given', async () => {
+  it('sends the method, headers and body it is given, and no cookies', async () => {
     answer('');
     const request: TransportRequest = {
       method: 'POST',
@@ -41,7 +41,12 @@ describe('FetchTransport', () => {
     await new FetchTransport().send(request);
     expect(fetch).toHaveBeenCalledWith(
       request.url,
-      expect.objectContaining({ method: 'POST', headers: request.headers, body: 'user=a&pass=b' }),
+      expect.objectContaining({
+        method: 'POST',
+        headers: request.headers,
+        body: 'user=a&pass=b',
+        credentials: 'omit',
+      }),
     );
   });
 

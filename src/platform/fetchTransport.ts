@@ -46,6 +46,9 @@ export class FetchTransport implements HttpTransport {
         signal: controller.signal,
         // Every answer comes from the service itself, never from a cache.
         cache: 'no-store',
+        // The service knows a member by the bearer token alone. Without cookies the requests also get
+        // connections of their own, apart from the app's files that download at the same time.
+        credentials: 'omit',
       });
       const text = await response.text();
       return {

@@ -270,4 +270,6 @@ export interface PlatformSettings {
   geocoderKey: string;
   /** The reference service's message stream a browser listens to in place of push; absent: none. */
   pushStreamUrl?: string;
+  /** The platform's own background downloads (the service worker's) wait for this; absent: the load event only. */
+  backgroundAfter?: Promise<unknown>;
 }

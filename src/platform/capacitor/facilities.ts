@@ -4,7 +4,6 @@ import type {
   BackButtonFacility,
   BrowserFacility,
   KeyboardFacility,
-  KeyValueStore,
   OrientationFacility,
   OrientationLock,
   PushFacility,
@@ -17,24 +16,6 @@ import type {
 } from '../types';
 import { webAddress } from '../../core/addresses';
 import { lazyListener } from '../shared/listeners';
-
-/** The device's keychain / keystore; values are stored as the texts they are. */
-export class DeviceSecureStore implements KeyValueStore {
-  async get(key: string): Promise<string | null> {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return SecureStorage.getItem(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.setItem(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.removeItem(key);
-  }
-}
 
 function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform, PlatformSettings } from '../types';
-import { FetchTransport } from '../fetchTransport';
+import type { RequestFacilities } from '../requestFacilities';
 import { HttpGeocoder } from '../geocoder';
 import { MemoryAnalytics } from '../shared/analytics';
 import { realClock } from '../shared/clock';
-import { domLoaded, userAgent } from '../shared/dom';
+import { afterThisTask, domLoaded, userAgent } from '../shared/dom';
 import { noop } from '../shared/listeners';
 import {
   PluginDevice,
@@ -20,25 +20,27 @@ import {
   DeviceKeyboard,
   DeviceOrientation,
   DevicePush,
-  DeviceSecureStore,
   DeviceShare,
   DeviceSplash,
   DeviceStatusBar,
 } from './facilities';
 
 /** The app on a phone or tablet: every facility on its Capacitor plugin. */
-export function createCapacitorPlatform(settings: PlatformSettings): Platform {
+export function createCapacitorPlatform(settings: PlatformSettings, facilities: RequestFacilities): Platform {
   const name = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   const network = new PluginNetwork();
   let ready: Promise<void> | null = null;
   return {
     info: { name, isNative: true, userAgent: userAgent() },
-    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
-    http: new FetchTransport(),
+    ready: () =>
+      (ready ??= afterThisTask()
+        .then(() => Promise.all([domLoaded(), network.start()]))
+        .then(noop)),
+    http: facilities.http,
     network,
     device: new PluginDevice(),
     storage: new PreferencesStore(),
-    secureStorage: new DeviceSecureStore(),
+    secureStorage: facilities.secureStorage,
     geolocation: new PluginGeolocation(),
     geocoder: new HttpGeocoder(settings),
     notifications: new PluginNotifications(name === 'android'),

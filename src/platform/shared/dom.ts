@@ -6,6 +6,14 @@ export function domLoaded(): Promise<void> {
   });
 }
 
+/**
+ * Resolves in a task of its own: work asked for while a screen is being built (loading a plugin's code)
+ * then waits until that screen has been drawn.
+ */
+export function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The browser identification text, empty outside a browser. */
 export function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent;

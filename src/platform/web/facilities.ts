@@ -1,7 +1,6 @@
 // The browser's own versions of the facilities whose plugins have no working web side.
 import type {
   BrowserFacility,
-  KeyValueStore,
   PushFacility,
   PushMessage,
   ShareContent,
@@ -10,23 +9,6 @@ import type {
 } from '../types';
 import { webAddress } from '../../core/addresses';
 import { Listeners } from '../shared/listeners';
-
-const SECURE_PREFIX = 'hq.secure.';
-
-/** The browser has no protected store: plain localStorage, read synchronously so start-up needs no plugin chunk. */
-export class LocalSecureStore implements KeyValueStore {
-  async get(key: string): Promise<string | null> {
-    return localStorage.getItem(SECURE_PREFIX + key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(SECURE_PREFIX + key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    localStorage.removeItem(SECURE_PREFIX + key);
-  }
-}
 
 export class WebShare implements ShareFacility {
   async share(content: ShareContent): Promise<ShareOutcome> {

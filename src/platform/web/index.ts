@@ -1,9 +1,9 @@
 import type { Platform, PlatformSettings } from '../types';
-import { FetchTransport } from '../fetchTransport';
+import type { RequestFacilities } from '../requestFacilities';
 import { HttpGeocoder } from '../geocoder';
 import { MemoryAnalytics } from '../shared/analytics';
 import { realClock } from '../shared/clock';
-import { domLoaded, userAgent } from '../shared/dom';
+import { afterThisTask, domLoaded, userAgent } from '../shared/dom';
 import { noop } from '../shared/listeners';
 import {
   PluginDevice,
@@ -13,22 +13,25 @@ import {
   PreferencesStore,
 } from '../shared/plugins';
 import { WindowViewport } from '../shared/viewport';
-import { LocalSecureStore, WebBrowser, WebPush, WebShare } from './facilities';
+import { WebBrowser, WebPush, WebShare } from './facilities';
 import { registerServiceWorker } from './serviceWorker';
 
 /** The app in a browser: plugins where their web side works, small browser fallbacks elsewhere. */
-export function createWebPlatform(settings: PlatformSettings): Platform {
-  registerServiceWorker();
+export function createWebPlatform(settings: PlatformSettings, facilities: RequestFacilities): Platform {
+  registerServiceWorker(settings.backgroundAfter);
   const network = new PluginNetwork();
   let ready: Promise<void> | null = null;
   return {
     info: { name: 'web', isNative: false, userAgent: userAgent() },
-    ready: () => (ready ??= Promise.all([domLoaded(), network.start()]).then(noop)),
-    http: new FetchTransport(),
+    ready: () =>
+      (ready ??= afterThisTask()
+        .then(() => Promise.all([domLoaded(), network.start()]))
+        .then(noop)),
+    http: facilities.http,
     network,
     device: new PluginDevice(),
     storage: new PreferencesStore(),
-    secureStorage: new LocalSecureStore(),
+    secureStorage: facilities.secureStorage,
     geolocation: new PluginGeolocation(),
     geocoder: new HttpGeocoder(settings),
     notifications: new PluginNotifications(),

@@ -1,10 +1,11 @@
 import { reactive } from 'vue';
 import { ownLoadingCounter, type BaseService } from '../../core/baseService';
-import type { HttpClient } from '../../core/http';
+import type { HttpClient, HttpResult } from '../../core/http';
 import type { Outcome } from '../../core/outcome';
 import { commonRequest } from '../../core/request';
 import { field, asList, asRecord } from '../../core/read';
 import type { ContentItem } from './contentItem';
+import { HOME_REQUESTS, sendHomeRequests, type SentHomeRequests } from './homeRequests';
 import { parseYoutubeUrl } from './parseYoutubeUrl';
 
 export interface SiteSection {
@@ -62,8 +63,9 @@ export function createMainService(http: HttpClient, base: BaseService) {
     (count) => (state.loading = count),
   );
 
-  // Home's requests, sent at start-up before the screen exists; the first call of each operation
-  // takes its started request instead of sending another, so home shows this visit's answers sooner.
+  // Home's requests, sent at start-up before the screen exists (before the app's own code has arrived,
+  // even); the first call of each operation takes its started request instead of sending another, so
+  // home shows this visit's answers sooner.
   const started = new Map<string, Promise<Outcome<unknown>>>();
   function startedOr<T>(name: string, send: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
     const early = started.get(name) as Promise<Outcome<T>> | undefined;
@@ -90,15 +92,18 @@ export function createMainService(http: HttpClient, base: BaseService) {
     getConfigurations() {
       return startedOr('getConfigurations', () => sendConfigurations());
     },
-    /** Sends the home screen's requests now, in the order of its blocks on the screen. */
-    startHome(): void {
+    /**
+     * Takes over home's requests, already sent by the start-up, or sends them now in the order of its
+     * blocks on the screen; each answer is read and stored as its operation's own would be.
+     */
+    startHome(sent: SentHomeRequests = sendHomeRequests(http)): void {
       started.clear();
-      started.set('LoadTopBanner', sendTopBanner());
-      started.set('LoadNews', sendNews());
-      started.set('getConfigurations', sendConfigurations());
-      started.set('LoadSponsors', sendSponsors());
-      started.set('LoadTopMedia', sendTopMedia());
-      started.set('LoadRecentMedia', sendRecentMedia());
+      started.set('LoadTopBanner', sendTopBanner(sent.LoadTopBanner));
+      started.set('LoadNews', sendNews(sent.LoadNews));
+      started.set('getConfigurations', sendConfigurations(sent.getConfigurations));
+      started.set('LoadSponsors', sendSponsors(sent.LoadSponsors));
+      started.set('LoadTopMedia', sendTopMedia(sent.LoadTopMedia));
+      started.set('LoadRecentMedia', sendRecentMedia(sent.LoadRecentMedia));
     },
     /** Forgets started requests that no home screen took (the first screen was another). */
     dropStarted(): void {
@@ -107,21 +112,21 @@ export function createMainService(http: HttpClient, base: BaseService) {
   };
 
   const sends = {
-    sendTopBanner() {
+    sendTopBanner(sent?: Promise<HttpResult>) {
       return commonRequest(
         base,
         counter,
-        () => http.get('api/Content/GetHomeTopBannerApp'),
+        () => sent ?? http.get(HOME_REQUESTS.LoadTopBanner),
         (data) => {
           return (state.TopBanner = asRecord<ContentItem>(field(data, 'topBanner')));
         },
       );
     },
-    sendTopMedia() {
+    sendTopMedia(sent?: Promise<HttpResult>) {
       return commonRequest(
         base,
         counter,
-        () => http.get('api/Content/GetHomeTopMediaApp'),
+        () => sent ?? http.get(HOME_REQUESTS.LoadTopMedia),
         (data) => {
           const media = asRecord<ContentItem>(field(data, 'topMedia'));
           if (media && typeof media.videoUrl === 'string' && media.videoUrl !== '') {
@@ -131,11 +136,11 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    sendRecentMedia() {
+    sendRecentMedia(sent?: Promise<HttpResult>) {
       return commonRequest(
         base,
         counter,
-        () => http.get('api/Content/GetHomeRecentMediaApp'),
+        () => sent ?? http.get(HOME_REQUESTS.LoadRecentMedia),
         (data) => {
           const media = asList<ContentItem>(field(data, 'mediaRecent')) as MediaList | null;
           if (media) {
@@ -146,11 +151,11 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    sendSponsors() {
+    sendSponsors(sent?: Promise<HttpResult>) {
       return commonRequest(
         base,
         counter,
-        () => http.get('api/SiteSection/GetHomeSiteSections'),
+        () => sent ?? http.get(HOME_REQUESTS.LoadSponsors),
         (data) => {
           const sponsors = {
             CattleSponsor: asRecord<SiteSection>(field(data, 'cattleSponsor')),
@@ -162,11 +167,11 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    sendNews() {
+    sendNews(sent?: Promise<HttpResult>) {
       return commonRequest(
         base,
         counter,
-        () => http.get('api/Content/GetHomeNewsApp'),
+        () => sent ?? http.get(HOME_REQUESTS.LoadNews),
         (data) => {
           const news = {
             CattleContent: asList<ContentItem>(field(data, 'cattleContent')),
@@ -181,12 +186,12 @@ export function createMainService(http: HttpClient, base: BaseService) {
         },
       );
     },
-    sendConfigurations() {
+    sendConfigurations(sent?: Promise<HttpResult>) {
       base.clearMessages();
       return commonRequest(
         base,
         'count',
-        () => http.get('api/Admin/GlobalConfiguration/get'),
+        () => sent ?? http.get(HOME_REQUESTS.getConfigurations),
         (data) => {
           return (state.configurations = asList(field(data, 'globalConfigurations')));
         },
