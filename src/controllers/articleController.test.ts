@@ -290,13 +290,17 @@ describe('liking', () => {
 
 describe('the blocks', () => {
   it('a body block refreshes the share link, shows the news menu and the back button, and ends the menu when it goes', async () => {
-    const { h, events, blockDeps } = await openArticle({ content: article() });
+    const { h, events, blockDeps, page } = await openArticle({ content: article() });
+    // The screen itself shows the menu from its start, before its blocks are there.
+    expect(events).toEqual(['load']);
     const body = new ArticleDefaultController(blockDeps);
     expect(h.services.baseService.UrlShare).toBe('http://site.test/home/fed-cattle-trade');
     expect(h.services.baseService.containBack).toBe(true);
-    expect(events).toEqual(['load']);
+    expect(events).toEqual(['load', 'load']);
     body.dispose();
-    expect(events).toEqual(['load', 'hide']);
+    expect(events).toEqual(['load', 'load', 'hide']);
+    page.dispose();
+    expect(events).toEqual(['load', 'load', 'hide', 'hide']);
   });
 
   it.each([

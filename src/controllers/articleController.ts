@@ -53,6 +53,9 @@ export class ArticleController extends Controller {
     const plainText = deps.plainText ?? text;
     this.hideNewsMenu = params.hideNewsMenu === true || params.hideNewsMenu === 'true';
     articles.useAuthentication(auth.authentication);
+    // The menu is there from the screen's start, its tags asked for alongside the item: arriving with the
+    // item's blocks (which show it too) it would push them down.
+    if (!this.hideNewsMenu) base.displayNewsMenu(this.scope);
     void this.scope.guard(articles.loadArticle(text(params.articleUrl))).then((done) => {
       if (!done.ok) return;
       const { Article, IsTeaser } = done.value;
