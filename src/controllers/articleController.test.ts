@@ -437,4 +437,17 @@ describe('formatArticleDate', () => {
   ])('%s shows as "%s"', (value, shown) => {
     expect(formatArticleDate(value, 'Etc/GMT+6')).toBe(shown);
   });
+
+  it('in the device zone, written as the date formatter writes it', () => {
+    const formatter = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    // Every month, both ends of a day, and a year before 1000.
+    const instants = [
+      ...Array.from({ length: 12 }, (_, month) => Date.UTC(2026, month, 1, 0, 30)),
+      ...Array.from({ length: 12 }, (_, month) => Date.UTC(2025, month, 28, 23, 45)),
+      Date.UTC(999, 6, 4, 12),
+    ];
+    for (const instant of instants)
+      expect(formatArticleDate(new Date(instant).toISOString())).toBe(formatter.format(instant));
+    expect(formatArticleDate('2026-03-09')).toBe('Mar 9, 2026');
+  });
 });
