@@ -24,9 +24,11 @@ import { benchWeather, benchWeatherChunks } from './weather.ts';
 import { benchServiceWorker } from './offline.ts';
 import { benchChartScripts } from './chartScript.ts';
 import { benchSignIn } from './signIn.ts';
+import { benchShifts } from './shifts.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// BENCH_ONLY=home,screens,news,service,futures,weather,data,tools picks parts, to compare one change quickly.
+// BENCH_ONLY=home,screens,news,service,futures,weather,data,tools picks parts, to compare one change quickly;
+// shifts (the screens' layout shifts at phone and tablet widths, signed in and not) only runs when named.
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const part = (name: string) => !ONLY || ONLY.includes(name);
 const root = new URL('..', import.meta.url).pathname;
@@ -147,6 +149,7 @@ async function main(): Promise<void> {
       printTimeline('bare page', bareTimes);
     }
     if (part('screens')) await benchScreens(browser, origin);
+    if (ONLY?.includes('shifts')) await benchShifts(browser, origin, await screenList(origin), WEAK_LINK);
     if (part('news')) await benchNewsTagPage(browser, origin);
     if (part('service')) await benchServiceAnswers(served.port);
     if (part('futures')) await benchFutures(browser, origin);
@@ -170,19 +173,24 @@ const NETWORKS: { label: string; conditions: NetworkConditions | null; cpu: numb
   { label: 'weak mobile link with 4× CPU slowdown', conditions: WEAK_LINK, cpu: 4, budget: 1.8 },
 ];
 
-/** Lighthouse's quantities for each built screen, cold, on the weak link with the CPU slowed 4×. */
-async function benchScreens(browser: Browser, origin: string): Promise<void> {
+/** The screens the page figures are taken of, with their score budgets. */
+async function screenList(origin: string): Promise<{ name: string; address: string; scoreBudget: number }[]> {
   const news = (await (await fetch(`${origin}/services/api/Content/GetHomeNewsApp`)).json()) as {
     cattleContent: { articleUrl: string }[];
   };
   const article = news.cattleContent[0]?.articleUrl ?? '';
-  const screens: { name: string; address: string; scoreBudget: number }[] = [
+  return [
     { name: 'home', address: '#/', scoreBudget: 95 },
     { name: 'news', address: '#/news-landing', scoreBudget: 95 },
     { name: 'article', address: `#/news-landing/cattle/${article}`, scoreBudget: 95 },
     { name: 'futures', address: '#/future', scoreBudget: 95 },
     { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26', scoreBudget: 90 },
   ];
+}
+
+/** Lighthouse's quantities for each built screen, cold, on the weak link with the CPU slowed 4×. */
+async function benchScreens(browser: Browser, origin: string): Promise<void> {
+  const screens = await screenList(origin);
   const runs = Math.max(3, Math.min(RUNS, 5));
   console.log(
     `\nScreens loaded cold over the weak link with 4× CPU slowdown, 390 px, median of ${runs} runs ` +

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { mainMenu, recordFrom, storeSignIn, token } from './support';
+import {
+  boxesOf,
+  expectSameBoxes,
+  holdAnswers,
+  LAYOUT_WINDOWS,
+  mainMenu,
+  recordFrom,
+  storeSignIn,
+  token,
+} from './support';
 
 const TICKER_LINE = 'Futures quotes, tap to show more';
 
@@ -58,6 +67,36 @@ test.describe('header', () => {
       );
       expect(heights).toEqual([38, 34]);
     });
+  }
+
+  // A cattle article (its section has a sponsor, its screen the news menu), and futures (a sponsor).
+  const SCREENS = [
+    ['a cattle article', 'article', '[data-block="article-body"]'],
+    ['futures', '#/future', '[data-test="category-table"]'],
+  ] as const;
+  for (const size of LAYOUT_WINDOWS) {
+    for (const [name, address, content] of SCREENS) {
+      test(`at ${size.width} px the bars of ${name} arrive into the places held for them`, async ({
+        page,
+        request,
+      }) => {
+        const news = (await (await request.get('services/api/Content/GetHomeNewsApp')).json()) as {
+          cattleContent: { articleUrl: string }[];
+        };
+        const target =
+          address === 'article' ? `#/news-landing/cattle/${news.cattleContent[0]?.articleUrl}` : address;
+        await page.setViewportSize(size);
+        const release = await holdAnswers(page);
+        await page.goto(`./${target}`);
+        await expect(page.locator('#main-content')).toBeVisible();
+        const held = await boxesOf(page, ['#main-content']);
+        await release();
+        await expect(page.locator('#sponsorsBar img')).toBeVisible();
+        await expect(page.locator(content).first()).toBeVisible();
+        if (address === 'article') await expect(page.getByTestId('tag-list')).toBeAttached();
+        expectSameBoxes(held, await boxesOf(page, ['#main-content']), ['#main-content'], 'tops');
+      });
+    }
   }
 
   test('on a phone an open tag list closes when the screen changes', async ({ page }) => {

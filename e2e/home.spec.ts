@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { expectHomeFilled, levelBadges, recordFrom, RECORD_KEY, storeSignIn, token } from './support';
+import {
+  boxesOf,
+  expectHomeFilled,
+  expectSameBoxes,
+  holdAnswers,
+  LAYOUT_WINDOWS,
+  levelBadges,
+  recordFrom,
+  RECORD_KEY,
+  storeSignIn,
+  token,
+} from './support';
 
 test.describe('home screen', () => {
   test('a visitor sees every block, with locked and free badges', async ({ page }) => {
@@ -48,6 +59,37 @@ test.describe('home screen', () => {
     expect(stored.token).not.toBe(answer.access_token);
     await expectHomeFilled(page);
   });
+
+  for (const size of LAYOUT_WINDOWS) {
+    test(`at ${size.width} px the places held for the blocks are the blocks' own boxes`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const release = await holdAnswers(page);
+      await page.goto('./');
+      await expect(page.locator('.top-banner.placeholder')).toBeVisible();
+      // Each block with a place of its own, and the start of what follows one whose length is open (the
+      // lists). On phones (below 700 px) the sections stand one under another, each after the list above.
+      const sections = size.width >= 700 ? ['cattle', 'grain', 'protein'] : ['cattle'];
+      const blocks = ['.top-banner'];
+      for (const tag of ['cattle', 'grain', 'protein'])
+        blocks.push(`[data-section="${tag}"] .section-heading`, `[data-section="${tag}"] .content-card`);
+      const starts = [
+        '.top-banner',
+        '.news-sections',
+        ...sections.flatMap((tag) =>
+          ['.section-heading', '.content-card', '.news-list'].map(
+            (part) => `[data-section="${tag}"] ${part}`,
+          ),
+        ),
+      ];
+      const held = await boxesOf(page, [...blocks, ...starts]);
+      await release();
+      await expectHomeFilled(page);
+      const shown = await boxesOf(page, [...blocks, ...starts]);
+      const split = blocks.length;
+      expectSameBoxes(held.slice(0, split), shown.slice(0, split), blocks, 'heights');
+      expectSameBoxes(held.slice(split), shown.slice(split), starts, 'tops');
+    });
+  }
 
   test('an unknown address shows home', async ({ page }) => {
     await page.goto('./#/no/such/screen');

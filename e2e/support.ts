@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.HQ_DEMO_PASSWORD ?? 'Pasture-2026';
 export const CLIENT_ID = 'yiNvtrtxCqt';
@@ -103,4 +103,58 @@ export async function startOffline(page: Page): Promise<{ goOnline(): Promise<vo
       });
     },
   };
+}
+
+/** The phone and tablet windows the held places are measured at. */
+export const LAYOUT_WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+];
+
+/** Holds every answer of the service (the message stream aside) until the returned call lets them go. */
+export async function holdAnswers(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/services/api/**', async (route) => {
+    if (holding && !route.request().url().includes('/Push/Stream')) held.push(route);
+    else await route.continue();
+  });
+  return async () => {
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
+
+/** Top and height of the first element of each selector, in page coordinates (null where there is none). */
+export function boxesOf(
+  page: Page,
+  selectors: string[],
+): Promise<({ top: number; height: number } | null)[]> {
+  return page.evaluate(
+    (list) =>
+      list.map((selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box ? { top: box.top + window.scrollY, height: box.height } : null;
+      }),
+    selectors,
+  );
+}
+
+/** Two measurements of the same boxes agree to the pixel: where they start, how tall they are, or both. */
+export function expectSameBoxes(
+  held: ({ top: number; height: number } | null)[],
+  shown: ({ top: number; height: number } | null)[],
+  selectors: string[],
+  compare: 'tops' | 'heights' | 'both' = 'both',
+): void {
+  selectors.forEach((selector, index) => {
+    const [before, after] = [held[index], shown[index]];
+    expect(before, `${selector} while held`).not.toBeNull();
+    expect(after, `${selector} once shown`).not.toBeNull();
+    if (compare !== 'heights')
+      expect(Math.abs(before!.top - after!.top), `${selector} top`).toBeLessThanOrEqual(1);
+    if (compare !== 'tops')
+      expect(Math.abs(before!.height - after!.height), `${selector} height`).toBeLessThanOrEqual(1);
+  });
 }

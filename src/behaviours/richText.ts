@@ -53,8 +53,18 @@ function instance(): DOMPurify | null {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
+  // Read once and kept: given with every text, the settings would be read again each time.
+  created.setConfig(CONFIG);
   purifier = created;
   return created;
+}
+
+/**
+ * Builds the sanitizer and runs it once on a small text, ahead of the first rich text: a screen calls it
+ * while its answer is on its way, so that the task that shows the text does only that text's work.
+ */
+export function prepareRichText(): void {
+  instance()?.sanitize('<p><a href="#">a</a></p>');
 }
 
 const CACHE_SIZE = 64;
@@ -67,7 +77,7 @@ export function richText(html: unknown): string {
   if (known !== undefined) return known;
   const sanitizer = instance();
   // Without a DOM to sanitize with, nothing is shown rather than something unchecked.
-  const clean = sanitizer ? sanitizer.sanitize(html, CONFIG) : '';
+  const clean = sanitizer ? sanitizer.sanitize(html) : '';
   if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   cache.set(html, clean);
   return clean;

@@ -290,13 +290,17 @@ describe('liking', () => {
 
 describe('the blocks', () => {
   it('a body block refreshes the share link, shows the news menu and the back button, and ends the menu when it goes', async () => {
-    const { h, events, blockDeps } = await openArticle({ content: article() });
+    const { h, events, blockDeps, page } = await openArticle({ content: article() });
+    // The screen itself shows the menu from its start, before its blocks are there.
+    expect(events).toEqual(['load']);
     const body = new ArticleDefaultController(blockDeps);
     expect(h.services.baseService.UrlShare).toBe('http://site.test/home/fed-cattle-trade');
     expect(h.services.baseService.containBack).toBe(true);
-    expect(events).toEqual(['load']);
+    expect(events).toEqual(['load', 'load']);
     body.dispose();
-    expect(events).toEqual(['load', 'hide']);
+    expect(events).toEqual(['load', 'load', 'hide']);
+    page.dispose();
+    expect(events).toEqual(['load', 'load', 'hide', 'hide']);
   });
 
   it.each([
@@ -432,5 +436,18 @@ describe('formatArticleDate', () => {
     [undefined, ''],
   ])('%s shows as "%s"', (value, shown) => {
     expect(formatArticleDate(value, 'Etc/GMT+6')).toBe(shown);
+  });
+
+  it('in the device zone, written as the date formatter writes it', () => {
+    const formatter = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    // Every month, both ends of a day, and a year before 1000.
+    const instants = [
+      ...Array.from({ length: 12 }, (_, month) => Date.UTC(2026, month, 1, 0, 30)),
+      ...Array.from({ length: 12 }, (_, month) => Date.UTC(2025, month, 28, 23, 45)),
+      Date.UTC(999, 6, 4, 12),
+    ];
+    for (const instant of instants)
+      expect(formatArticleDate(new Date(instant).toISOString())).toBe(formatter.format(instant));
+    expect(formatArticleDate('2026-03-09')).toBe('Mar 9, 2026');
   });
 });

@@ -8,17 +8,30 @@ import type { Article, ArticlesService } from '../services/content/articlesServi
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A publication date as "MMM d, y" (Jan 5, 2026); a bare calendar date is shown as that day everywhere. */
+/**
+ * A publication date as "MMM d, y" (Jan 5, 2026), in the device's zone or the one given; a bare calendar
+ * date is shown as that day everywhere. Without a zone it is read from the language's own date texts
+ * ("Mon Jan 05 2026", English everywhere): the first date formatter of a run costs a phone tens of
+ * milliseconds, in the task that shows the article.
+ */
 export function formatArticleDate(value: unknown, timeZone?: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const calendarDay = typeof value === 'string' && DATE_ONLY.test(value);
   const date = new Date(calendarDay ? `${value}T00:00:00Z` : value);
   if (Number.isNaN(date.getTime())) return '';
+  if (calendarDay) {
+    const [, day, month, year] = date.toUTCString().split(' '); // "Mon, 05 Jan 2026 00:00:00 GMT"
+    return `${month} ${Number(day)}, ${Number(year)}`;
+  }
+  if (timeZone === undefined) {
+    const [, month, day, year] = date.toDateString().split(' '); // "Mon Jan 05 2026"
+    return `${month} ${Number(day)}, ${Number(year)}`;
+  }
   return new Intl.DateTimeFormat('en-US', {
     month: 'short',
     day: 'numeric',
     year: 'numeric',
-    timeZone: calendarDay ? 'UTC' : timeZone,
+    timeZone,
   }).format(date);
 }
 
@@ -53,6 +66,9 @@ export class ArticleController extends Controller {
     const plainText = deps.plainText ?? text;
     this.hideNewsMenu = params.hideNewsMenu === true || params.hideNewsMenu === 'true';
     articles.useAuthentication(auth.authentication);
+    // The menu is there from the screen's start, its tags asked for alongside the item: arriving with the
+    // item's blocks (which show it too) it would push them down.
+    if (!this.hideNewsMenu) base.displayNewsMenu(this.scope);
     void this.scope.guard(articles.loadArticle(text(params.articleUrl))).then((done) => {
       if (!done.ok) return;
       const { Article, IsTeaser } = done.value;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reply, settle } from '../platform/fake';
+import { deferred, reply, settle } from '../platform/fake';
+import type { TransportResponse } from '../platform/types';
 import { createHarness, SERVICE } from '../testing/harness';
 import { HEADER_RELOAD_MS, HeaderController, MENU_CLOSE_DELAY_MS, QUICK_MS } from './headerController';
 
@@ -150,12 +151,25 @@ describe('news menu', () => {
     expect([ctrl.state.displayCount, ctrl.showNewsMenu]).toEqual([0, false]);
   });
 
+  it("holds the menu's place while its tags are on their way, asking for them once", async () => {
+    const { h, ctrl, s } = await header();
+    const tags = deferred<TransportResponse>();
+    h.platform.http.respond('GET', TAGS, () => tags.promise);
+    s.events.emit('load-news-menu');
+    s.events.emit('load-news-menu'); // a second screen's ask while the first is out
+    expect([ctrl.newsMenuHeld, ctrl.showNewsMenu]).toEqual([true, false]);
+    tags.resolve(reply(200, { tags: [{ title: 'Cattle', friendlyURL: 'cattle' }] }));
+    await settle();
+    expect([ctrl.newsMenuHeld, ctrl.showNewsMenu]).toEqual([false, true]);
+    expect(h.platform.http.requests.filter((r) => r.url === TAGS)).toHaveLength(1);
+  });
+
   it('a failed tag load posts the error and tries again next time', async () => {
     const { h, ctrl, s } = await header();
     h.platform.http.respond('GET', TAGS, reply(400, { message: 'No tags' }));
     s.events.emit('load-news-menu');
     await settle();
-    expect([ctrl.showNewsMenu, s.baseService.errors]).toEqual([false, ['No tags']]);
+    expect([ctrl.showNewsMenu, ctrl.newsMenuHeld, s.baseService.errors]).toEqual([false, false, ['No tags']]);
     h.platform.http.respond('GET', TAGS, reply(200, { tags: [] }));
     s.events.emit('load-news-menu');
     await settle();

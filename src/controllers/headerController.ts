@@ -54,6 +54,8 @@ export interface HeaderState {
   displayCount: number;
   DisplayNewsMenu: boolean;
   MenuTags: TagItem[] | null;
+  /** The tags are on their way. */
+  menuTagsLoading: boolean;
   SelectedTag: string;
   /** The ticker's second line is closed. */
   mobile: boolean;
@@ -81,6 +83,7 @@ export class HeaderController extends Controller {
       displayCount: 0,
       DisplayNewsMenu: false,
       MenuTags: null,
+      menuTagsLoading: false,
       SelectedTag: 'News',
       mobile: true,
       news: true,
@@ -220,15 +223,26 @@ export class HeaderController extends Controller {
     return this.state.DisplayNewsMenu && this.state.MenuTags !== null;
   }
 
+  /** A screen wants the menu and its tags are on their way: the header holds the menu's place. */
+  get newsMenuHeld(): boolean {
+    return this.state.DisplayNewsMenu && this.state.MenuTags === null && this.state.menuTagsLoading;
+  }
+
   private onLoadNewsMenu(): void {
     const { state } = this;
     state.displayCount += 1;
     state.DisplayNewsMenu = true;
-    if (state.MenuTags !== null) {
-      state.SelectedTag = newsBarTitle(this.view());
-      return;
-    }
+    if (state.MenuTags !== null) state.SelectedTag = newsBarTitle(this.view());
+    else this.loadMenuTags();
+  }
+
+  /** The tags, until a load succeeds; an ask while one is on its way waits for its answer. */
+  private loadMenuTags(): void {
+    const { state } = this;
+    if (state.MenuTags !== null || state.menuTagsLoading) return;
+    state.menuTagsLoading = true;
     void this.deps.header.LoadMenuTags().then((loaded) => {
+      state.menuTagsLoading = false;
       if (!loaded.ok || state.MenuTags !== null) return;
       state.MenuTags = [...loaded.value, { title: 'USDA', friendlyURL: 'usda' }];
       state.SelectedTag = newsBarTitle(this.view());

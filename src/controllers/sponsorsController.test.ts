@@ -94,6 +94,32 @@ describe('sponsor bar', () => {
     expect(shownTitle(ctrl)).toBe('Future');
   });
 
+  it.each([
+    // screen, its section has a sponsor in the answer, place held while the answer is out
+    ['futures', {}, true, true],
+    ['news-tag', { tag: 'cattle' }, true, true],
+    ['tools', {}, false, true],
+    ['main-hashed', {}, false, false],
+    ['weather', {}, true, false],
+  ])('on %s %j: sponsor %s, place held until the answer: %s', async (name, params, sponsored, held) => {
+    const { ctrl, navigation, answer } = openBar();
+    navigation.move(name, params);
+    expect([ctrl.placeHeld, ctrl.shown]).toEqual([held, false]);
+    answer.resolve(reply(200, SECTIONS));
+    await settle();
+    // The bar itself, or nothing: no place stays held once the answer is in.
+    expect([ctrl.placeHeld, ctrl.shown]).toEqual([false, sponsored]);
+  });
+
+  it('gives the held place back when the load fails', async () => {
+    const { ctrl, navigation, answer } = openBar();
+    navigation.move('futures');
+    expect(ctrl.placeHeld).toBe(true);
+    answer.resolve(reply(0, null));
+    await settle();
+    expect([ctrl.placeHeld, ctrl.shown]).toEqual([false, false]);
+  });
+
   it('opens the sponsor in the system browser, web links only', async () => {
     const { ctrl, navigation, answer, h } = openBar();
     answer.resolve(reply(200, SECTIONS));

@@ -12,6 +12,8 @@ export interface SponsorsServiceState {
   SiteSections: SiteSection[];
   /** A load has succeeded. */
   loaded: boolean;
+  /** A load is on its way. */
+  loading: boolean;
 }
 
 /** What the bar shows where no section matches. */
@@ -31,6 +33,14 @@ const SECTION_OF_STATE: Record<string, string> = {
   usda: 'News USDA',
 };
 
+/**
+ * The states of the sections the mapping names (news by tag and its articles, futures, data, tools, USDA):
+ * the ones built to carry a sponsor. Every other state only matches a section by its own name.
+ */
+export function expectsSponsor(state: string): boolean {
+  return state === 'news-tag' || state === 'article' || Object.hasOwn(SECTION_OF_STATE, state);
+}
+
 /** The title of the site section a navigation state belongs to. */
 export function mapSiteStateToSectionTitle(state: string, params: StateParams = {}): string {
   if (state === 'news-tag' || state === 'article') {
@@ -41,7 +51,7 @@ export function mapSiteStateToSectionTitle(state: string, params: StateParams = 
 }
 
 export function createSponsorsService(http: HttpClient, base: BaseService) {
-  const state = reactive<SponsorsServiceState>({ SiteSections: [], loaded: false });
+  const state = reactive<SponsorsServiceState>({ SiteSections: [], loaded: false, loading: false });
   let pending: ReturnType<typeof load> | null = null;
 
   function load() {
@@ -60,7 +70,11 @@ export function createSponsorsService(http: HttpClient, base: BaseService) {
   const operations = {
     /** While a load is under way another call waits for it rather than asking a second time. */
     loadAllSiteSections() {
-      pending ??= load().finally(() => (pending = null));
+      state.loading = true;
+      pending ??= load().finally(() => {
+        pending = null;
+        state.loading = false;
+      });
       return pending;
     },
     mapSiteStateToSectionTitle,
