@@ -166,6 +166,24 @@ function precompressPlugin(): Plugin {
   };
 }
 /**
+ * The chart library's chunks ask V8 to compile all their functions at once: a chart calls most of them
+ * on its first draw, and compiled that way they are compiled while the chunk downloads, off the main
+ * thread, instead of one by one inside the draw.
+ */
+function eagerChartChunksPlugin(): Plugin {
+  return {
+    name: 'herdquill-eager-chart-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/highcharts/')))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
+/**
  * The installable web build: a manifest, and a service worker that keeps the built app's own files only.
  * Service answers are never cached, so every screen still asks the service, and an app opened offline
  * starts and shows its no-connection screen. A new build waits until the app is next started.
@@ -201,6 +219,7 @@ export default defineConfig(({ mode, command }) => {
       vue({ template: { transformAssetUrls: false } }),
       cspPlugin(env, command === 'serve'),
       appEntryPlugin(resolve(import.meta.dirname, 'src/main.ts'), resolve(import.meta.dirname, 'src/app.ts')),
+      eagerChartChunksPlugin(),
       precompressPlugin(),
       VitePWA(installableApp),
     ],

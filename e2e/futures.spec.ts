@@ -164,6 +164,27 @@ test.describe('futures on a phone', () => {
     expect(sent.filter((path) => path.startsWith('Futures/Details/Chart'))).toHaveLength(1);
   });
 
+  test('the chart screen opened straight from its address is titled with its contract month', async ({
+    page,
+  }) => {
+    const details = await (await page.request.get('services/api/Futures/Details?id=LE')).json();
+    const contract = details.details[1] as { id: string; contract: string };
+    // The library's chunks ask to be compiled as they download, which needs the request first in them.
+    const chunkHeads: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (/\/assets\/(drawPriceChart|highcharts)[^/]*\.js$/.test(response.url()))
+        chunkHeads.push(response.text().then((code) => code.slice(0, 40)));
+    });
+    await page.goto(`./#/future/live-cattle/LE/${contract.id}`);
+    await expect(title(page)).toHaveText(contract.contract);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.getByTestId('chart-screen').locator('.highcharts-point').first()).toBeAttached();
+    await expect(page.getByTestId('chart-screen').locator('.highcharts-title')).toHaveText('Live Cattle');
+    expect(chunkHeads).toHaveLength(2);
+    for (const head of await Promise.all(chunkHeads))
+      expect(head).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+  });
+
   test('pull-to-refresh reloads the categories, hiding the tables until the answer is in', async ({
     page,
   }) => {

@@ -431,6 +431,17 @@ describe('chart screen', () => {
     expect(went()).toEqual([['futuresDetails', { product: 'feeder-cattle', id: 'GF' }]]);
   });
 
+  it('opened straight from its address, it is titled with the month its contract id names', () => {
+    const { deps } = setup();
+    const ctrl = new FuturesDetailsChartController(deps, {
+      product: 'feeder-cattle',
+      id: 'GF',
+      chart: 'GFH27',
+    });
+    expect(ctrl.state.title).toBe('Mar 2027');
+    ctrl.dispose();
+  });
+
   it('left before the answer came, it draws nothing', async () => {
     const { h, chart, deps } = setup();
     const answer = heldCharts(h);

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { text } from '../core/read';
 import { Controller } from '../core/scope';
 import type { StateParams } from '../navigation/stateTypes';
-import { checkDisplayName } from './futuresFormats';
+import { checkDisplayName, contractName } from './futuresFormats';
 import type { FuturesScreenDeps } from './futuresScreen';
 
 /** The chart screen: one contract's price chart across the whole width. */
@@ -21,7 +21,8 @@ export class FuturesDetailsChartController extends Controller {
     this.product = text(params.product);
     this.id = text(params.id);
     this.chart = text(params.chart);
-    this.state.title = text(params.contract);
+    // Opened straight from its address, the screen has no contract text: its id says the month.
+    this.state.title = text(params.contract) || contractName(this.chart, this.id);
     void this.scope.guard(futures.loadChart(this.chart)).then((done) => {
       if (!done.ok) return;
       futures.insertChartInHtml(this.chart, checkDisplayName(futures.commodities, this.id, this.product));

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CommodityLists } from '../services/markets/commodityRow';
-import { changeClass, checkDisplayName, formatPrice, formatVolume, titleForm } from './futuresFormats';
+import {
+  changeClass,
+  checkDisplayName,
+  contractName,
+  formatPrice,
+  formatVolume,
+  titleForm,
+} from './futuresFormats';
 
 describe('price cells', () => {
   it.each([
@@ -87,4 +94,20 @@ describe('checkDisplayName', () => {
   it('a word begins at a letter or digit', () => {
     expect(titleForm('(beef)-cutout')).toBe('(Beef) Cutout');
   });
+});
+
+describe('contractName', () => {
+  it.each([
+    ['LEZ26', 'LE', 'Dec 2026'],
+    ['LEG27', 'LE', 'Feb 2027'],
+    ['lef28', 'LE', 'Jan 2028'],
+    ['6EH27', '6E', 'Mar 2027'],
+    ['ESM30', 'es', 'Jun 2030'],
+    // Not a month letter, not the commodity's contract, or not a two-digit year: the id itself.
+    ['LEA26', 'LE', 'LEA26'],
+    ['GFH27', 'LE', 'GFH27'],
+    ['LEZ2026', 'LE', 'LEZ2026'],
+    ['LE', 'LE', 'LE'],
+    ['', 'LE', ''],
+  ])('%j of %j is %j', (id, commodity, name) => expect(contractName(id, commodity)).toBe(name));
 });

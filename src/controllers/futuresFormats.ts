@@ -1,4 +1,5 @@
 // How the futures tables write their cells, and the name a commodity is titled with.
+import { MONTH_NAMES } from '../core/calendar';
 import type { CommodityLists } from '../services/markets/commodityRow';
 
 const priceFormats = new Map<number, Intl.NumberFormat>();
@@ -73,4 +74,21 @@ export function checkDisplayName(commodities: CommodityLists, id: unknown, defau
     }
   }
   return titleForm(typeof defaultName === 'string' ? defaultName : String(defaultName ?? ''));
+}
+
+/** The exchanges' letters for the contract months, January first. */
+const MONTH_CODES = 'FGHJKMNQUVXZ';
+
+/**
+ * A contract's month as the tables write it ("Dec 2026"), read from its id: the commodity's id, the
+ * month's letter and the year's last two digits ("LEZ26"). An id of another form is shown as it is.
+ */
+export function contractName(contractId: string, commodityId: string): string {
+  const id = contractId.trim();
+  const prefix = commodityId.trim().toUpperCase();
+  const rest = prefix && id.toUpperCase().startsWith(prefix) ? id.slice(prefix.length) : '';
+  const match = /^([A-Z])(\d{2})$/.exec(rest.toUpperCase());
+  const month = match ? MONTH_CODES.indexOf(match[1]!) : -1;
+  if (!match || month < 0) return id;
+  return `${MONTH_NAMES[month]!.slice(0, 3)} 20${match[2]}`;
 }

@@ -15,6 +15,12 @@ function surface(load = vi.fn(async () => ({ drawPriceChart: vi.fn(), clearPrice
   return { chart, load, log };
 }
 
+/** The first draw after the library arrives waits for a task of its own. */
+async function tasks(): Promise<void> {
+  await settle();
+  await settle();
+}
+
 describe('price chart surface', () => {
   it('draws into a container that appears with the screen update that asked for it', async () => {
     const module = { drawPriceChart: vi.fn(), clearPriceChart: vi.fn() };
@@ -24,7 +30,7 @@ describe('price chart surface', () => {
     // The row with the container is rendered after the call, in the same update.
     document.body.innerHTML = '<div id="LEG27">[ Chart ]</div>';
     await nextTick();
-    await settle();
+    await tasks();
     expect(load).toHaveBeenCalledTimes(1);
     expect(module.drawPriceChart).toHaveBeenCalledWith(
       document.getElementById('LEG27'),
@@ -44,8 +50,20 @@ describe('price chart surface', () => {
     await settle();
     expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
     chart.draw('GFH27', [], 'Feeder Cattle');
-    await settle();
+    await tasks();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(module.drawPriceChart).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws in a later task than the one the library arrived in', async () => {
+    const module = { drawPriceChart: vi.fn(), clearPriceChart: vi.fn() };
+    const { chart } = surface(vi.fn(async () => module));
+    document.body.innerHTML = '<div id="LEG27"></div>';
+    chart.draw('LEG27', [], 'Live Cattle');
+    await nextTick();
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(module.drawPriceChart).not.toHaveBeenCalled();
+    await tasks();
     expect(module.drawPriceChart).toHaveBeenCalledTimes(1);
   });
 });

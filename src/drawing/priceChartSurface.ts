@@ -14,15 +14,24 @@ export interface PriceChartSurfaceDeps {
   document?: () => Document | undefined;
 }
 
+/** Resolves in a task of its own, after the browser has had its turn. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export function createPriceChartSurface(deps: PriceChartSurfaceDeps): PriceChartSurface {
   const load = deps.load ?? (() => import('./drawPriceChart'));
   const page = deps.document ?? (() => (typeof document === 'undefined' ? undefined : document));
   let module: Promise<ChartModule> | null = null;
   const library = (): Promise<ChartModule> => {
-    module ??= load().catch((error: unknown) => {
-      module = null; // a later chart tries again, e.g. once the connection is back
-      throw error;
-    });
+    // The library's evaluation is a long task of its own; the first draw waits for the next one.
+    module ??= load()
+      .then(async (loaded) => {
+        await nextTask();
+        return loaded;
+      })
+      .catch((error: unknown) => {
+        module = null; // a later chart tries again, e.g. once the connection is back
+        throw error;
+      });
     return module;
   };
 
