@@ -154,7 +154,7 @@ async function categorySwitch(
 async function chartDraws(
   browser: Browser,
   origin: string,
-): Promise<{ times: number[]; library: number[]; floor: number[]; bars: number }> {
+): Promise<{ times: number[]; library: number[]; floor: number[]; bars: number; cold: [number, number] }> {
   const { context, page } = await slowPage(browser, { width: 390, height: 844 });
   const floorPage = await context.newPage();
   const floorCdp = await context.newCDPSession(floorPage);
@@ -192,11 +192,14 @@ async function chartDraws(
   // The first chart fetches the chunk; the ones after it only draw.
   await page.goto(`${origin}/#/future/live-cattle/LE/LEZ26`);
   await page.locator('#LEZ26 .highcharts-point').first().waitFor();
+  const coldApp = await page.evaluate(
+    () => performance.getEntriesByName('futures price chart')[0]?.duration ?? NaN,
+  );
   const times: number[] = [];
   const library: number[] = [];
   const floor: number[] = [];
   const width = await page.evaluate(() => document.getElementById('LEZ26')?.clientWidth ?? 390);
-  await floorPage.evaluate(([p, w]) => (window as unknown as FloorWindow).drawFloor(p, w), [
+  const coldFloor = await floorPage.evaluate(([p, w]) => (window as unknown as FloorWindow).drawFloor(p, w), [
     points,
     width,
   ] as const); // warm, as the app is
@@ -223,7 +226,7 @@ async function chartDraws(
   }
   const bars = await page.locator('.chart-screen-container .highcharts-series .highcharts-point').count();
   await context.close();
-  return { times, library, floor, bars };
+  return { times, library, floor, bars, cold: [coldApp, coldFloor] };
 }
 
 /** Which screens fetch the chart chunk: none before a chart is shown. */
@@ -260,7 +263,7 @@ export async function benchFutures(browser: Browser, origin: string): Promise<vo
       );
     }
   }
-  const { times, library, floor, bars } = await chartDraws(browser, origin);
+  const { times, library, floor, bars, cold } = await chartDraws(browser, origin);
   console.log(
     `  chart of ${POINTS} points (${bars} bars in its three-month view), CPU ${CPU_SLOWDOWN}×, chunk loaded:`,
   );
@@ -272,6 +275,11 @@ export async function benchFutures(browser: Browser, origin: string): Promise<vo
   );
   console.log(
     `    bare page, same options, same call: median ${median(floor).toFixed(1)} ms   (runs: ${list(floor)})`,
+  );
+  // The first chart of a page runs the library's code for the first time: what a cold screen blocks for.
+  console.log(
+    `    first chart of the page (library code run for the first time): app's stockChart call ${cold[0].toFixed(1)} ms, ` +
+      `bare page ${cold[1].toFixed(1)} ms (built without the app's build settings)`,
   );
   const ratios = times.map((time, i) => time / floor[i]!);
   console.log(`    ratio app draw / bare-library floor: median ${median(ratios).toFixed(2)}× (budget 1.15)`);
