@@ -165,6 +165,7 @@ function precompressPlugin(): Plugin {
     closeBundle: () => precompress(outDir),
   };
 }
+
 /**
  * The chart library's chunks ask V8 to compile all their functions at once: a chart calls most of them
  * on its first draw, and compiled that way they are compiled while the chunk downloads, off the main

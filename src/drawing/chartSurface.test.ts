@@ -90,6 +90,34 @@ describe('LoadChart', () => {
     expect(drawn).toHaveLength(0);
   });
 
+  it('draws the first chart in a task after the one the component arrived in, later ones at once', async () => {
+    const drawn: unknown[] = [];
+    const element = {
+      replaceChildren: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    const surface = createChartSurface({
+      log: () => undefined,
+      openLink: () => undefined,
+      loadKit: async () => ({
+        drawChart: (_target, options) => (drawn.push(options), { destroy: () => undefined }),
+      }),
+      container: () => element as unknown as HTMLElement,
+    });
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    };
+    const first = surface.draw({ title: { text: 'A' } });
+    await microtasks();
+    expect(drawn).toHaveLength(0);
+    await first;
+    expect(drawn).toHaveLength(1);
+    void surface.draw({ title: { text: 'B' } });
+    await microtasks();
+    expect(drawn).toEqual([{ title: { text: 'A' } }, { title: { text: 'B' } }]);
+  });
+
   it('never throws and never touches Object.prototype, whatever text it is given', async () => {
     const { service, update } = setUp();
     update.resolve();

@@ -2,6 +2,7 @@ import { CHART_CONTAINER_ID, type ChartSurface } from '../services/content/chart
 import type { ChartOptions } from '../services/content/chartScript';
 // Part of the first load, so the chart chunks share the link rule with it rather than with each other.
 import { catchLinkTaps, type OpenLink } from './chartLinks';
+import { nextTask } from './nextTask';
 
 export interface ChartHandle {
   destroy(): void;
@@ -30,6 +31,7 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
   let drawn: ChartHandle | null = null;
   let stopCatching: (() => void) | null = null;
   let latest = 0;
+  let kitArrived = false;
 
   function release(): void {
     stopCatching?.();
@@ -50,6 +52,11 @@ export function createChartSurface(deps: ChartSurfaceDeps): ChartSurface {
       let element: HTMLElement | null = null;
       try {
         const kit = await loadKit();
+        if (!kitArrived) {
+          // The component's evaluation is a long task of its own; the first draw waits for the next one.
+          kitArrived = true;
+          await nextTask();
+        }
         element = container();
         if (call !== latest || !element) return;
         release();

@@ -1,6 +1,7 @@
 import { nextTick } from 'vue';
 import type { PriceChartSurface } from '../services/markets/priceChart';
 import type { ChartCredits } from '../services/markets/priceChartOptions';
+import { nextTask } from './nextTask';
 
 type ChartModule = typeof import('./drawPriceChart');
 
@@ -13,9 +14,6 @@ export interface PriceChartSurfaceDeps {
   load?: () => Promise<ChartModule>;
   document?: () => Document | undefined;
 }
-
-/** Resolves in a task of its own, after the browser has had its turn. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function createPriceChartSurface(deps: PriceChartSurfaceDeps): PriceChartSurface {
   const load = deps.load ?? (() => import('./drawPriceChart'));
