@@ -3,25 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  css?: string[];
-}
-
-type Manifest = Record<string, ManifestChunk>;
+import { closure, firstLoadKeys, type Manifest } from './manifest.ts';
 
 const ARTICLE_PAGE = 'src/views/content/ArticlePage.vue';
 const CHART_KIT = 'src/drawing/chartKit.ts';
-
-/** A chunk and every chunk it imports statically, as manifest keys. */
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key) || !manifest[key]) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
-}
 
 const minus = (a: Set<string>, b: Set<string>): string[] => [...a].filter((key) => !b.has(key));
 
@@ -52,7 +37,7 @@ export function benchArticleChunks(distDir: string): void {
     return;
   }
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-  const firstLoad = closure(manifest, 'index.html');
+  const firstLoad = firstLoadKeys(manifest);
   const page = closure(manifest, ARTICLE_PAGE);
   const pageOnly = minus(page, firstLoad);
   const chartOnly = minus(closure(manifest, CHART_KIT), new Set([...firstLoad, ...page]));

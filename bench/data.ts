@@ -4,24 +4,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-
-type Manifest = Record<string, { file: string; imports?: string[]; css?: string[] }>;
+import { closure, firstLoadKeys, type Manifest } from './manifest.ts';
 
 const DATA_PAGE = 'src/views/markets/DataPage.vue';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key) || !manifest[key]) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
-}
 
 export function benchDataChunks(distDir: string): void {
   const path = join(distDir, '.vite', 'manifest.json');
   if (!existsSync(path)) return;
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-  const firstLoad = closure(manifest, 'index.html');
+  const firstLoad = firstLoadKeys(manifest);
   const own = [...closure(manifest, DATA_PAGE)].filter((key) => !firstLoad.has(key));
   console.log('\nData screen, fetched on opening it (gzip -9):');
   let total = 0;

@@ -3,25 +3,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  css?: string[];
-}
-
-type Manifest = Record<string, ManifestChunk>;
+import { closure, firstLoadKeys, type Manifest } from './manifest.ts';
 
 const SETTINGS_PAGE = 'src/views/account/RegistrationEditPage.vue';
 // The validation chunk is the one the form library shares with every form; Vite names it after FieldGroup.
 const VALIDATION = /FieldGroup|behaviours\/validation|vee-validate/;
-
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key) || !manifest[key]) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
-}
 
 function gz(distDir: string, file: string): number {
   return gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
@@ -35,7 +21,7 @@ export function benchSettingsChunks(distDir: string): void {
     return;
   }
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-  const firstLoad = closure(manifest, 'index.html');
+  const firstLoad = firstLoadKeys(manifest);
   const keys = [...closure(manifest, SETTINGS_PAGE)].filter((key) => !firstLoad.has(key));
   const totals = { own: 0, validation: 0, css: 0 };
   console.log('\nSettings screens, fetched on opening them (gzip -9):');

@@ -5,27 +5,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+import { closure, firstLoadKeys, type Manifest } from './manifest.ts';
 
 const PAGES = ['src/views/tools/PurchasePage.vue', 'src/views/tools/SalesPage.vue'];
 // The validation chunk is named after its first module, the field group of every form.
 const VALIDATION = /FieldGroup|formValidation|vee-validate/;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key) || !manifest[key]) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
-}
 
 const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -35,7 +20,7 @@ export function benchCalculatorChunks(dist: string): void {
   const path = join(dist, '.vite', 'manifest.json');
   if (!existsSync(path)) return;
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-  const firstLoad = closure(manifest, 'index.html');
+  const firstLoad = firstLoadKeys(manifest);
   console.log('\nCalculator screens, fetched on opening one (gzip -9):');
   for (const page of PAGES) {
     const keys = [...closure(manifest, page)].filter((key) => !firstLoad.has(key));

@@ -5,26 +5,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
+import { closure, firstLoadKeys, type Manifest } from './manifest.ts';
 
 const CPU_SLOWDOWN = 4;
 const SWIPES = Number(process.env.BENCH_RUNS ?? 9);
 const WEATHER_PAGE = 'src/views/weather/WeatherPage.vue';
 const AMARILLO = { latitude: 35.19, longitude: -101.85 };
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
-
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key) || !manifest[key]) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
-}
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,7 +27,7 @@ export function benchWeatherChunks(distDir: string): void {
     return;
   }
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-  const firstLoad = closure(manifest, 'index.html');
+  const firstLoad = firstLoadKeys(manifest);
   const own = [...closure(manifest, WEATHER_PAGE)].filter((key) => !firstLoad.has(key));
   console.log('\nWeather screen, fetched on opening it (screen + Swiper, gzip -9):');
   let js = 0;
