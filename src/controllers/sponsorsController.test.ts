@@ -100,7 +100,11 @@ describe('sponsor bar', () => {
     ['news-tag', { tag: 'cattle' }, true, true],
     ['tools', {}, false, true],
     ['main-hashed', {}, false, false],
-    ['weather', {}, true, false],
+    ['weather', {}, true, true],
+    // Sections the service gives no sponsor: nothing held, so nothing closes when the answer comes.
+    ['data', {}, false, false],
+    ['dataDetails', { lvl1: 'cattle' }, false, false],
+    ['usda', {}, false, false],
   ])('on %s %j: sponsor %s, place held until the answer: %s', async (name, params, sponsored, held) => {
     const { ctrl, navigation, answer } = openBar();
     navigation.move(name, params);

@@ -34,11 +34,16 @@ const SECTION_OF_STATE: Record<string, string> = {
 };
 
 /**
- * The states of the sections the mapping names (news by tag and its articles, futures, data, tools, USDA):
- * the ones built to carry a sponsor. Every other state only matches a section by its own name.
+ * The sections the service gives a sponsor to (news by tag, futures, tools, weather): their screens hold
+ * the bar's place until the sections are in. Data and USDA come without one, so holding a place there
+ * would only leave a gap that closes and pulls the screen up.
  */
+const SPONSORED_SECTIONS: ReadonlySet<string> = new Set(['Future', 'Tools', 'Weather']);
+
+/** Whether a state's screen is expected to carry a sponsor bar. */
 export function expectsSponsor(state: string): boolean {
-  return state === 'news-tag' || state === 'article' || Object.hasOwn(SECTION_OF_STATE, state);
+  if (state === 'news-tag' || state === 'article') return true;
+  return SPONSORED_SECTIONS.has(mapSiteStateToSectionTitle(state));
 }
 
 /** The title of the site section a navigation state belongs to. */
