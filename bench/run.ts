@@ -149,7 +149,8 @@ async function main(): Promise<void> {
       printTimeline('bare page', bareTimes);
     }
     if (part('screens')) await benchScreens(browser, origin);
-    if (ONLY?.includes('shifts')) await benchShifts(browser, origin, await screenList(origin), WEAK_LINK);
+    if (ONLY?.includes('shifts'))
+      await benchShifts(browser, origin, [...(await screenList(origin)), ...SHIFT_ONLY_SCREENS], WEAK_LINK);
     if (part('news')) await benchNewsTagPage(browser, origin);
     if (part('service')) await benchServiceAnswers(served.port);
     if (part('futures')) await benchFutures(browser, origin);
@@ -187,6 +188,14 @@ async function screenList(origin: string): Promise<{ name: string; address: stri
     { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26', scoreBudget: 90 },
   ];
 }
+
+/** Screens whose layout shifts are printed beside those of the scored screens. */
+const SHIFT_ONLY_SCREENS = [
+  { name: 'weather', address: '#/weather' },
+  { name: 'data', address: '#/data' },
+  { name: 'USDA', address: '#/usda' },
+  { name: 'tools', address: '#/tools' },
+];
 
 /** Lighthouse's quantities for each built screen, cold, on the weak link with the CPU slowed 4×. */
 async function benchScreens(browser: Browser, origin: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenu, recordFrom, storeSignIn, token } from './support';
+import { holdAnswers, mainMenu, recordFrom, storeSignIn, token } from './support';
 
 /** Links the app hands to the system browser, recorded instead of opened. */
 async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> {
@@ -239,5 +239,26 @@ test.describe('sponsor bar', () => {
     await expect(page).toHaveURL(/#\/news-landing\/trends\//);
     // The article's section is "News Trends", which has no sponsor.
     await expect(bar.getByText('Sponsored by:')).toHaveCount(0);
+  });
+
+  test("at the next start the bar's place is held only where the last answer had a sponsor", async ({
+    page,
+  }) => {
+    const place = page.locator('#sponsorsBar .sponsor-place');
+    await page.goto('./#/news-landing/trends');
+    await expect(page.locator('#sponsorsBar')).toBeAttached();
+    await expect(place).toHaveCount(0);
+    const release = await holdAnswers(page);
+    for (const [address, held] of [
+      ['#/news-landing/trends', 0],
+      ['#/news-landing/cattle', 1],
+      ['#/data', 0],
+    ] as const) {
+      await page.goto(`./${address}`);
+      await page.reload();
+      await expect(page.locator('#main-content')).toBeVisible();
+      await expect(place, address).toHaveCount(held);
+    }
+    await release();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { recordFrom, storeSignIn, token } from './support';
+import { boxesOf, expectSameBoxes, holdAnswers, recordFrom, storeSignIn, token } from './support';
 
 const AMARILLO = { latitude: 35.19, longitude: -101.85 };
 const PHONE = { width: 390, height: 844 };
@@ -247,5 +247,102 @@ test.describe('weather articles', () => {
     await expect(page).toHaveURL(/#\/weather\/[a-z0-9-]+$/);
     await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
     await expect(page.getByTestId('news-menu-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('weather blocks keep their room', () => {
+  const BLOCKS = ['[data-block="weather-forecast"]', '[data-block="weather-maps"]'];
+  const WIDTHS = [360, 430, 768, 1024, 1366];
+
+  /** The blocks' boxes once a visitor with a position sees the forecast and the maps. */
+  async function loadedBoxes(page: Page) {
+    await expect(page.getByTestId('forecast-day').first()).toBeVisible();
+    await expect(mapSet(page, 'Forecast', 'Preciptation')).toBeVisible();
+    return boxesOf(page, BLOCKS);
+  }
+
+  for (const width of WIDTHS) {
+    test(`at ${width} px: loading, the location alert and the forecast take the same room`, async ({
+      browser,
+    }) => {
+      const viewport = { width, height: 900 };
+      const located = await browser.newContext({
+        viewport,
+        permissions: ['geolocation'],
+        geolocation: AMARILLO,
+      });
+      const page = await located.newPage();
+      const release = await holdAnswers(page);
+      await page.goto('./#/weather');
+      await expect(page.getByText('Loading the forecast…')).toBeVisible();
+      await expect(page.getByText('Loading the maps…')).toBeVisible();
+      const held = await boxesOf(page, BLOCKS);
+      await release();
+      const shown = await loadedBoxes(page);
+      expectSameBoxes(held, shown, BLOCKS);
+
+      // The same screen where the position is refused: the alert stands in the forecast's room.
+      const refused = await browser.newContext({ viewport });
+      const other = await refused.newPage();
+      await other.goto('./#/weather');
+      await expect(other.getByTestId('location-alert')).toBeVisible();
+      await expect(mapSet(other, 'Forecast', 'Preciptation')).toBeVisible();
+      expectSameBoxes(shown, await boxesOf(other, BLOCKS), BLOCKS);
+      await Promise.all([located.close(), refused.close()]);
+    });
+  }
+
+  test('a member whose position is refused: the alert, then the registered place, in one room', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await storeSignIn(page, recordFrom(await token(request, 'trends@herdquill.test')));
+    let answerLocations = () => {};
+    const alertSeen = new Promise<void>((resolve) => (answerLocations = resolve));
+    await page.route(/\/api\/Weather\/GetMembershipLocation\//, async (route) => {
+      await alertSeen;
+      await route.continue();
+    });
+    await page.goto('./#/weather');
+    await expect(page.getByTestId('location-alert')).toBeVisible();
+    await expect(mapSet(page, 'Forecast', 'Preciptation')).toBeVisible();
+    const alerted = await boxesOf(page, BLOCKS);
+    answerLocations();
+    await expect(page.getByTestId('location-name')).toHaveText('Amarillo');
+    expectSameBoxes(alerted, await boxesOf(page, BLOCKS), BLOCKS);
+  });
+
+  test('failed answers and a tab without maps say so in the same room', async ({ browser }) => {
+    const viewport = { width: 390, height: 844 };
+    const located = await browser.newContext({
+      viewport,
+      permissions: ['geolocation'],
+      geolocation: AMARILLO,
+    });
+    const reference = await located.newPage();
+    await reference.goto('./#/weather');
+    const shown = await loadedBoxes(reference);
+
+    const failing = await reference.context().newPage();
+    await failing.route(/\/api\/Weather\/(GetMembershipLocation|GetWeatherMaps)\//, (route) =>
+      route.fulfill({ status: 503, body: '' }),
+    );
+    await failing.goto('./#/weather');
+    await expect(failing.getByText('The forecast could not be loaded.')).toBeVisible();
+    await expect(failing.getByText('The maps could not be loaded.')).toBeVisible();
+    expectSameBoxes(shown, await boxesOf(failing, BLOCKS), BLOCKS, 'heights');
+
+    const empty = await reference.context().newPage();
+    await empty.route(/\/api\/Weather\/GetWeatherMaps\//, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { forecastMaps: Record<string, unknown[]> };
+      for (const category of Object.keys(answer.forecastMaps)) answer.forecastMaps[category] = [];
+      await route.fulfill({ json: answer });
+    });
+    await empty.goto('./#/weather');
+    await expect(empty.getByTestId('forecast-day').first()).toBeVisible();
+    await expect(mapsBlock(empty).getByText('No forecast maps at the moment.')).toBeVisible();
+    expectSameBoxes(shown, await boxesOf(empty, BLOCKS), BLOCKS, 'heights');
+    await located.close();
   });
 });

@@ -81,7 +81,7 @@ export function composeApp(
     headerService: createHeaderService(http, baseService),
     navigator,
     shellLayout: createShellLayout(),
-    sponsorsService: createSponsorsService(http, baseService),
+    sponsorsService: createSponsorsService(http, baseService, platform.storage),
     pushReceiverService: createLazyPushReceiver({
       ...platform,
       http,

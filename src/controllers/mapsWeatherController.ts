@@ -45,6 +45,8 @@ const SLOTS: Record<MapTab, Record<string, MapSlotName>> = {
 
 export interface MapsWeatherState {
   loaded: boolean;
+  /** The maps' request failed. */
+  failed: boolean;
   tab: MapTab;
   forecastCategory: ForecastCategory | null;
   observedCategory: ObservedCategory | null;
@@ -60,6 +62,7 @@ export class MapsWeatherController extends Controller {
     super();
     this.state = reactive<MapsWeatherState>({
       loaded: false,
+      failed: false,
       tab: 'forecast',
       forecastCategory: null,
       observedCategory: null,
@@ -68,7 +71,10 @@ export class MapsWeatherController extends Controller {
     });
     const { state } = this;
     void this.scope.guard(weather.getMaps()).then((done) => {
-      if (!done.ok) return;
+      if (!done.ok) {
+        state.failed = true;
+        return;
+      }
       state.forecastMaps = done.value.ForecastMaps;
       state.observedMaps = done.value.ObservedMaps;
       state.forecastCategory = defaultCategory(done.value.ForecastMaps, FORECAST_CATEGORIES);

@@ -100,7 +100,11 @@ describe('sponsor bar', () => {
     ['news-tag', { tag: 'cattle' }, true, true],
     ['tools', {}, false, true],
     ['main-hashed', {}, false, false],
-    ['weather', {}, true, false],
+    ['weather', {}, true, true],
+    // Sections the service gives no sponsor: nothing held, so nothing closes when the answer comes.
+    ['data', {}, false, false],
+    ['dataDetails', { lvl1: 'cattle' }, false, false],
+    ['usda', {}, false, false],
   ])('on %s %j: sponsor %s, place held until the answer: %s', async (name, params, sponsored, held) => {
     const { ctrl, navigation, answer } = openBar();
     navigation.move(name, params);
@@ -109,6 +113,55 @@ describe('sponsor bar', () => {
     await settle();
     // The bar itself, or nothing: no place stays held once the answer is in.
     expect([ctrl.placeHeld, ctrl.shown]).toEqual([false, sponsored]);
+  });
+
+  it.each([
+    // what the last answer on this device said, screen, place held until the answer
+    [['News Trends', 'Future'], 'news-tag', { tag: 'trends' }, true],
+    [['News Trends', 'Future'], 'news-tag', { tag: 'cattle' }, false],
+    [['News Trends', 'Future'], 'weather', {}, false],
+    [['Data'], 'dataDetails', { lvl1: 'cattle' }, true],
+    [[], 'futures', {}, false],
+  ])('after an answer sponsoring %j, %s %j holds the place: %s', async (titles, name, params, held) => {
+    const { ctrl, navigation } = openBar({ storage: { sponsoredSections: JSON.stringify(titles) } });
+    await settle();
+    navigation.move(name, params);
+    expect(ctrl.placeHeld).toBe(held);
+  });
+
+  it.each(['not json', '{"Future":true}', '[1]'])(
+    'goes by the sponsored sections when what is stored is %j',
+    async (stored) => {
+      const { ctrl, navigation } = openBar({ storage: { sponsoredSections: stored } });
+      await settle();
+      navigation.move('weather');
+      expect(ctrl.placeHeld).toBe(true);
+      navigation.move('data');
+      expect(ctrl.placeHeld).toBe(false);
+    },
+  );
+
+  it('keeps the sponsored titles of an answer for the next start, the first of equal titles deciding', async () => {
+    const { ctrl, navigation, answer, h } = openBar();
+    answer.resolve(
+      reply(200, {
+        siteSections: [
+          null,
+          { hasSponsor: true },
+          ...SECTIONS.siteSections,
+          { title: 'Tools', hasSponsor: true, bannerSrc: 'later.svg', sponsorLink: 'https://x.example/' },
+        ],
+      }),
+    );
+    await settle();
+    expect(JSON.parse(h.platform.storage.dump().sponsoredSections ?? 'null')).toEqual([
+      'News Cattle',
+      'Future',
+      'Weather',
+    ]);
+    // An entry that is no record is passed over, not a stop to every later lookup.
+    navigation.move('futures');
+    expect(shownTitle(ctrl)).toBe('Future');
   });
 
   it('gives the held place back when the load fails', async () => {

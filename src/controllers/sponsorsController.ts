@@ -4,12 +4,7 @@ import { Controller } from '../core/scope';
 import type { CurrentState, NavigationEvents } from '../navigation/navigation';
 import type { BrowserFacility, NetworkFacility } from '../platform/types';
 import type { ShellLayout } from '../services/shell/shellLayout';
-import {
-  expectsSponsor,
-  NO_SPONSOR,
-  type SiteSection,
-  type SponsorsService,
-} from '../services/shell/sponsorsService';
+import { NO_SPONSOR, type SiteSection, type SponsorsService } from '../services/shell/sponsorsService';
 
 export interface SponsorsNavigation extends Pick<NavigationEvents, 'onStart' | 'onSuccess'> {
   readonly current: CurrentState;
@@ -68,13 +63,14 @@ export class SponsorsController extends Controller {
   }
 
   /**
-   * Until the sections' answer is in, the bar's place is held on the screens of the sections built to
-   * carry a sponsor, so that a bar arriving late pushes nothing down. Where the answer then has none the
-   * place goes (once, rather than staying empty); other screens hold nothing and get a late bar, if any.
+   * Until the sections' answer is in, the bar's place is held on the screens expected to carry a
+   * sponsor, so that a bar arriving late pushes nothing down. Where the answer then has none the place
+   * goes (once, rather than staying empty); other screens hold nothing and get a late bar, if any.
    */
   get placeHeld(): boolean {
     const { sponsors, navigation } = this.deps;
-    return !this.shown && sponsors.loading && !sponsors.loaded && expectsSponsor(navigation.current.name);
+    const { name, params } = navigation.current;
+    return !this.shown && sponsors.loading && !sponsors.loaded && sponsors.expectsSponsor(name, params);
   }
 
   openExternalSponsor(): void {

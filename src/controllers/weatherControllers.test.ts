@@ -240,6 +240,27 @@ describe('choosing and showing a forecast', () => {
     expect(ctrl.state.slides.map((slide) => slide.length)).toEqual([3, 3, 1]);
   });
 
+  it.each([
+    ['locations', LOCATIONS],
+    ['forecast', WEATHER],
+  ])(
+    'says the forecast failed when the %s request fails, and not while it is on its way',
+    async (_, failing) => {
+      const { h, make } = open({
+        storage: { currentCity: '"Greeley"', currentState: '"CO"', currentCountry: '"US"' },
+      });
+      h.platform.http.respond('GET', LOCATIONS, reply(200, { locations: [place('Greeley', 'CO')] }));
+      const answer = deferred<TransportResponse>();
+      h.platform.http.respond('GET', failing, () => answer.promise);
+      const ctrl = make();
+      await settle();
+      expect(ctrl.state.failed).toBe(false);
+      answer.resolve(reply(503, null));
+      await settle();
+      expect([ctrl.state.failed, ctrl.state.forecastLoaded]).toEqual([true, false]);
+    },
+  );
+
   it('shows a single location as text, not as a dropdown', async () => {
     const { h, make } = open({
       storage: { currentCity: '"Greeley"', currentState: '"CO"', currentCountry: '"US"' },
@@ -281,6 +302,15 @@ describe('maps block', () => {
     expect(ctrl.state.forecastCategory).toBe('temperature');
     ctrl.selectCategory('forecast', 'snowfall');
     expect(ctrl.state.forecastCategory).toBe('snowfall');
+    expect(ctrl.state.failed).toBe(false);
+  });
+
+  it('says the maps failed when their answer does', async () => {
+    const h = createHarness();
+    h.platform.http.respond('GET', `${SERVICE}api/Weather/GetWeatherMaps/`, reply(503, null));
+    const ctrl = new MapsWeatherController(h.services.weatherService);
+    await settle();
+    expect([ctrl.state.failed, ctrl.state.loaded]).toEqual([true, false]);
   });
 });
 

@@ -20,6 +20,8 @@ export interface WeatherDailyForecastState {
   /** The chooser is a dropdown (more than one location offered). */
   isDropdown: boolean;
   forecastLoaded: boolean;
+  /** The last request on the way to a forecast failed. */
+  failed: boolean;
   showAlert: boolean;
   /** A location load has been started. */
   isLoadingLocation: boolean;
@@ -48,6 +50,7 @@ export class WeatherDailyForecastController extends Controller {
       temperatureType: 1,
       isDropdown: false,
       forecastLoaded: false,
+      failed: false,
       showAlert: false,
       isLoadingLocation: false,
       forecast: null,
@@ -122,6 +125,7 @@ export class WeatherDailyForecastController extends Controller {
     if (state.isLoadingLocation) return;
     state.isLoadingLocation = true;
     void this.scope.guard(deps.weather.loadLocations()).then((done) => {
+      if (!done.ok) state.failed = true;
       if (!done.ok || !done.value) return;
       const [first] = done.value;
       if (!first) return;
@@ -139,16 +143,21 @@ export class WeatherDailyForecastController extends Controller {
     state.temperatureType = unitFor(location.country);
     void this.scope.guard(deps.weather.getLocation(location)).then((point) => {
       if (!point.ok) {
+        state.failed = true;
         state.chosen = state.locations[0] ?? null;
         return;
       }
       void this.scope.guard(deps.weather.getForecast()).then((done) => {
-        if (!done.ok) return;
+        if (!done.ok) {
+          state.failed = true;
+          return;
+        }
         const days = done.value.forecast.simpleforecast.forecastday;
         state.forecast = done.value;
         state.today = days[0] ?? null;
         state.slides = forecastSlides(days);
         state.forecastLoaded = true;
+        state.failed = false;
       });
     });
   }

@@ -13,3 +13,6 @@ export const NOTIFICATION_KEY = 'notification';
 /** Plain storage: the device's locality, each a JSON-encoded text. */
 export const LOCALITY_KEYS = ['currentCity', 'currentState', 'currentCountry'] as const;
 export type LocalityKey = (typeof LOCALITY_KEYS)[number];
+
+/** Plain storage: the titles of the site sections that had a sponsor in the last answer, as JSON. */
+export const SPONSORED_SECTIONS_KEY = 'sponsoredSections';
