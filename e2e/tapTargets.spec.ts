@@ -52,6 +52,17 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'futures', address: '#/future' },
+  {
+    name: 'futures, its category list open on a phone',
+    address: '#/future',
+    then: async (page) => {
+      const bar = page.getByTestId('category-current');
+      if (await bar.isVisible()) {
+        await bar.click();
+        await expect(page.getByTestId('category-list')).toBeVisible();
+      }
+    },
+  },
   { name: 'futures details', address: '#/future/live-cattle/LE' },
   { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26' },
   { name: 'usda reports', address: '#/usda' },

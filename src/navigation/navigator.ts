@@ -39,7 +39,7 @@ const routePath = (state: StateDefinition): string =>
 const filledAddress = (url: string, params: Record<string, string>): string =>
   url.replace(/:(\w+)/g, (_segment, key: string) => encodeURIComponent(params[key] ?? ''));
 
-// The screens a failed navigation leads to; reaching them keeps the failed target for "try again".
+// The connection screens: reaching them keeps a failed target, so that their "try again" opens it.
 const CONNECTION_STATES: readonly string[] = ['nointernet', 'unavailable'] satisfies StateName[];
 
 function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {
