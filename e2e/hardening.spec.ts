@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expectHomeFilled, mainMenu } from './support';
 
 const CHART_B = 'Corn basis by region this week';
@@ -147,6 +148,7 @@ test.describe('a screen whose code cannot be fetched', () => {
       .locator('#header')
       .evaluate((element) => element.getBoundingClientRect().bottom);
     expect(top).toBeGreaterThanOrEqual(header);
+    await expectAccessible(page);
   }
 
   test('offline: the failure with "No Internet" in its place; back online, a tap opens the screen', async ({
@@ -177,7 +179,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.evaluate(() => (window.location.hash = '#/future'));
     await expectFailureInPlace(page, 'Service Unavailable');
 
+    const fetchedAgain = page.waitForRequest(FUTURES_CHUNK);
     await retry(page).click();
+    await fetchedAgain;
     await expect(retry(page)).toBeEnabled();
     await expectFailureInPlace(page, 'Service Unavailable');
 
@@ -231,6 +235,7 @@ test.describe('sign-in panes whose code cannot be fetched', () => {
     await openLogin(page);
     const unavailable = page.getByTestId('signin-unavailable');
     await expect(unavailable.getByRole('alert')).toHaveText('The sign-in could not be loaded.');
+    await expectAccessible(page);
 
     await unavailable.getByRole('button', { name: 'Cancel' }).click();
     await expect(unavailable).toHaveCount(0);
