@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { expectHomeFilled } from './support';
+import { expectAccessible } from './a11y';
+import { expectHomeFilled, mainMenu } from './support';
 
 const CHART_B = 'Corn basis by region this week';
 
@@ -129,34 +130,121 @@ test.describe("the futures chart's date boxes", () => {
 });
 
 test.describe('a screen whose code cannot be fetched', () => {
-  const notice = (page: Page) => page.getByRole('button', { name: /Tap here to try again/ });
+  const FUTURES_CHUNK = /\/assets\/FuturesPage[^/]*\.js$/;
+  const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
+  const failure = (page: Page) => page.getByTestId('screen-unavailable');
+  const retry = (page: Page) => failure(page).getByRole('button', { name: 'Tap here to try again' });
 
-  test('offline: "No Internet"; back online, a tap opens the screen', async ({ page, context }) => {
+  /** The failure stands where the screen would, below a header that still works. */
+  async function expectFailureInPlace(page: Page, reason: string): Promise<void> {
+    await expect(failure(page).getByRole('heading', { level: 1 })).toHaveText(
+      'This screen could not be loaded',
+    );
+    await expect(failure(page)).toContainText(reason);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    const top = await failure(page).evaluate((element) => element.getBoundingClientRect().top);
+    const header = await page
+      .locator('#header')
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(top).toBeGreaterThanOrEqual(header);
+    await expectAccessible(page);
+  }
+
+  test('offline: the failure with "No Internet" in its place; back online, a tap opens the screen', async ({
+    page,
+    context,
+  }) => {
     await page.goto('./');
     await expectHomeFilled(page);
     await context.setOffline(true);
     await page.evaluate(() => (window.location.hash = '#/future'));
-    await expect(notice(page)).toContainText('No Internet');
+    await expectFailureInPlace(page, 'No Internet');
+    // The ticker stays: nothing but the screen itself failed.
+    await expect(page.getByTestId('ticker')).toBeVisible();
 
     await context.setOffline(false);
-    await tapOn(page, '.connection-notice');
+    await tapOn(page, '[data-test="screen-unavailable"] button');
     await expect(page).toHaveURL(/#\/future$/);
     await expect(page.getByTestId('category-current')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
   });
 
-  test('online, with the service not handing it out: "Service Unavailable"; a tap once it does', async ({
+  test('online, with the service not handing it out: a tap fails again, then opens it once it does', async ({
     page,
   }) => {
     await page.goto('./');
     await expectHomeFilled(page);
-    const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
-    await page.route(/\/assets\/FuturesPage[^/]*\.js$/, refuse);
+    await page.route(FUTURES_CHUNK, refuse);
     await page.evaluate(() => (window.location.hash = '#/future'));
-    await expect(notice(page)).toContainText('Service Unavailable');
+    await expectFailureInPlace(page, 'Service Unavailable');
 
-    await page.unroute(/\/assets\/FuturesPage[^/]*\.js$/, refuse);
-    await tapOn(page, '.connection-notice');
+    const fetchedAgain = page.waitForRequest(FUTURES_CHUNK);
+    await retry(page).click();
+    await fetchedAgain;
+    await expect(retry(page)).toBeEnabled();
+    await expectFailureInPlace(page, 'Service Unavailable');
+
+    await page.unroute(FUTURES_CHUNK, refuse);
+    await retry(page).click();
     await expect(page).toHaveURL(/#\/future$/);
     await expect(page.getByTestId('category-current')).toBeVisible();
+  });
+
+  test('the first screen: its failure instead of a blank page, then the screen on a tap', async ({
+    page,
+  }) => {
+    await page.route(FUTURES_CHUNK, refuse);
+    await page.goto('./#/future');
+    await expectFailureInPlace(page, 'Service Unavailable');
+
+    await page.unroute(FUTURES_CHUNK, refuse);
+    await retry(page).click();
+    await expect(page).toHaveURL(/#\/future$/);
+    await expect(page.getByTestId('category-current')).toBeVisible();
+  });
+
+  test('the first screen: the menu still leads elsewhere', async ({ page }) => {
+    await page.route(FUTURES_CHUNK, refuse);
+    await page.goto('./#/future');
+    await expectFailureInPlace(page, 'Service Unavailable');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await mainMenu(page).getByRole('button', { name: 'Home' }).click();
+    await expectHomeFilled(page);
+    await expect(failure(page)).toHaveCount(0);
+  });
+});
+
+test.describe('sign-in panes whose code cannot be fetched', () => {
+  const SIGN_IN_CHUNK = /\/assets\/SignInOverlay[^/]*\.js$/;
+  const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
+
+  /** The menu's "Login"; the menu stays open behind the overlay, so it may be open already. */
+  async function openLogin(page: Page): Promise<void> {
+    const menu = page.getByRole('button', { name: 'Menu' });
+    if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
+    await mainMenu(page).getByRole('button', { name: 'Login' }).click();
+  }
+
+  test('the overlay says so; Cancel goes back to the screen; a tap once it arrives opens them', async ({
+    page,
+  }) => {
+    await page.route(SIGN_IN_CHUNK, refuse);
+    await page.goto('./');
+    await expectHomeFilled(page);
+    await openLogin(page);
+    const unavailable = page.getByTestId('signin-unavailable');
+    await expect(unavailable.getByRole('alert')).toHaveText('The sign-in could not be loaded.');
+    await expectAccessible(page);
+
+    await unavailable.getByRole('button', { name: 'Cancel' }).click();
+    await expect(unavailable).toHaveCount(0);
+    await expect(page.locator('[data-block="top-banner"]')).toBeVisible();
+
+    await openLogin(page);
+    await expect(unavailable).toBeVisible();
+    await page.unroute(SIGN_IN_CHUNK, refuse);
+    await unavailable.getByRole('button', { name: 'Tap here to try again' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sign in' }).getByRole('textbox').first()).toBeVisible();
   });
 });

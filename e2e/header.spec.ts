@@ -69,6 +69,46 @@ test.describe('header', () => {
     });
   }
 
+  for (const width of [360, 430, 768, 1366]) {
+    test(`at ${width} px the ticker toggle is a whole 44 × 44 px target that covers no other control`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('./');
+      const toggle = page.getByTestId('ticker').getByRole('button', { name: TICKER_LINE });
+      const box = (await toggle.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      // Each corner of it is the toggle's own, not a control beneath or beside it.
+      const corners = [
+        [box.x + 1, box.y + 1],
+        [box.x + box.width - 1, box.y + 1],
+        [box.x + 1, box.y + box.height - 1],
+        [box.x + box.width - 1, box.y + box.height - 1],
+      ];
+      for (const [x, y] of corners) {
+        const hit = await page.evaluate(
+          ([px, py]) => document.elementFromPoint(px!, py!)?.closest('button, a')?.getAttribute('aria-label'),
+          [x, y],
+        );
+        expect(hit, `at ${x}, ${y}`).toBe(TICKER_LINE);
+      }
+      // Under its lower part the title bar holds no control at all.
+      const below = await page.evaluate(
+        ([left, right]) =>
+          [...document.querySelectorAll('.title-bar a, .title-bar button')].some((control) => {
+            const r = control.getBoundingClientRect();
+            return r.right > left! && r.left < right!;
+          }),
+        [box.x, box.x + box.width],
+      );
+      expect(below).toBe(false);
+      await toggle.click({ position: { x: box.width / 2, y: box.height - 2 } });
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    });
+  }
+
   // A cattle article (its section has a sponsor, its screen the news menu), and futures (a sponsor).
   const SCREENS = [
     ['a cattle article', 'article', '[data-block="article-body"]'],

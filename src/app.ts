@@ -71,8 +71,9 @@ async function startApp({ settings, facilities, requests, home }: EarlyStart): P
   app.config.errorHandler = (error) => report(error);
   app.provide(servicesKey, services);
   app.use(services.navigator.router);
-  // One render with the first screen in place, rather than an empty shell and then the screen.
-  await services.navigator.router.isReady();
+  // One render with the first screen in place, rather than an empty shell and then the screen. A first
+  // screen whose code can't be fetched is mounted all the same: the shell shows its failure and "try again".
+  await services.navigator.router.isReady().catch(() => undefined);
   if (!HOME_STATES.includes(services.navigator.current.name)) services.mainService.dropStarted();
   app.mount('#app');
 

@@ -123,7 +123,7 @@ describe('navigation states', () => {
 });
 
 describe('a screen whose code cannot be fetched', () => {
-  function withFailingPage() {
+  function withFailingPage(thenConnectionScreen = true) {
     let fails = true;
     const lazy = () =>
       fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : page();
@@ -136,7 +136,7 @@ describe('a screen whose code cannot be fetched', () => {
     const failures: string[] = [];
     nav.onFailure((target) => {
       failures.push(target.name);
-      nav.goByName('nointernet');
+      if (thenConnectionScreen) nav.goByName('nointernet');
     });
     return { nav, failures, fetchable: () => (fails = false) };
   }
@@ -156,6 +156,51 @@ describe('a screen whose code cannot be fetched', () => {
       params: { selectedTab: 3 },
     });
     expect(nav.retryFailed()).toBe(false);
+  });
+
+  it("stands in the failed screen's place until a navigation succeeds", async () => {
+    const { nav, fetchable } = withFailingPage(false);
+    await nav.router.push('/');
+    nav.goByName('futures', { selectedTab: 3 });
+    await settled(nav);
+    expect(nav.current.name).toBe('main-hashed');
+    expect(nav.unloadedScreen.value).toMatchObject({ name: 'futures', path: '/future' });
+    // Still standing on home: asking for it again shows it again, as does reloading it.
+    nav.goByName('main-hashed');
+    await settled(nav);
+    expect(nav.unloadedScreen.value).toBeNull();
+    nav.goByName('futures');
+    await settled(nav);
+    nav.reload();
+    expect(nav.unloadedScreen.value).toBeNull();
+
+    nav.goByName('futures');
+    await settled(nav);
+    fetchable();
+    nav.retryFailed();
+    expect(await settled(nav)).toMatchObject({ name: 'futures', params: { selectedTab: null } });
+    expect(nav.unloadedScreen.value).toBeNull();
+  });
+
+  it('a first screen that cannot be fetched is reported, and opens on retry', async () => {
+    let fails = true;
+    const lazy = () => (fails ? Promise.reject(new TypeError('Failed to fetch')) : page());
+    const history = createMemoryHistory();
+    history.replace('/future');
+    const nav = new AppNavigator(
+      [...table, { name: 'futures', url: '/future', page: lazy, params: { selectedTab: null } }],
+      history,
+      () => false,
+    );
+    await expect(nav.router.push(history.location)).rejects.toThrow('Failed to fetch');
+    expect(nav.unloadedScreen.value).toMatchObject({ name: 'futures', path: '/future' });
+    expect(nav.current.name).toBe('');
+
+    fails = false;
+    expect(nav.retryFailed()).toBe(true);
+    await nav.router.isReady();
+    expect((await settled(nav)).name).toBe('futures');
+    expect(nav.unloadedScreen.value).toBeNull();
   });
 
   it('forgets the failed screen once another one has opened', async () => {

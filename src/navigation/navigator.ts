@@ -1,7 +1,8 @@
-import { nextTick, reactive, ref } from 'vue';
+import { nextTick, reactive, ref, shallowRef } from 'vue';
 import {
   createRouter,
   isNavigationFailure,
+  NavigationFailureType,
   type HistoryState,
   type RouteLocationNormalized,
   type RouteRecordRaw,
@@ -38,7 +39,7 @@ const routePath = (state: StateDefinition): string =>
 const filledAddress = (url: string, params: Record<string, string>): string =>
   url.replace(/:(\w+)/g, (_segment, key: string) => encodeURIComponent(params[key] ?? ''));
 
-// The screens a failed navigation leads to; reaching them keeps the failed target for "try again".
+// The connection screens: reaching them keeps a failed target, so that their "try again" opens it.
 const CONNECTION_STATES: readonly string[] = ['nointernet', 'unavailable'] satisfies StateName[];
 
 function toRoutes(definitions: readonly StateDefinition[]): RouteRecordRaw[] {
@@ -74,6 +75,11 @@ export class AppNavigator implements Navigation, NavigationEvents {
   readonly current: CurrentState = reactive({ name: '', params: {}, path: '', address: '' });
   /** Changes when the current screen must be run again (the outlet is keyed by it). */
   readonly reloadKey = ref(0);
+  /**
+   * The screen whose code could not be fetched. The shell shows a failure with "try again" in its place
+   * until a navigation succeeds, so that the start or a tap never ends on an empty page.
+   */
+  readonly unloadedScreen = shallowRef<NavigationTarget | null>(null);
   private readonly byName = new Map<string, StateDefinition>();
   /** The state asked for last through go(), with all its parameters, and the one that failed to open. */
   private asked: { name: string; params: StateParams } | null = null;
@@ -96,10 +102,14 @@ export class AppNavigator implements Navigation, NavigationEvents {
       const target = this.target(to);
       this.failed =
         this.asked?.name === target.name ? this.asked : { name: target.name, params: target.params };
+      this.unloadedScreen.value = target;
       for (const listener of this.failureListeners) listener(target, error);
     });
     this.router.afterEach((to, _from, failure) => {
+      // Asked again for the screen it still stands on: that screen is shown again.
+      if (isNavigationFailure(failure, NavigationFailureType.duplicated)) this.unloadedScreen.value = null;
       if (failure) return;
+      this.unloadedScreen.value = null;
       const state = this.stateOf(to);
       if (!CONNECTION_STATES.includes(state?.name ?? '')) this.failed = null;
       const name = state?.name ?? String(to.name ?? '');
@@ -146,7 +156,7 @@ export class AppNavigator implements Navigation, NavigationEvents {
     if (!target) return false;
     const { all, addressParams, extra } = target;
     if (options.reload && this.current.name === name && sameParams(this.current.params, all)) {
-      this.reloadKey.value += 1;
+      this.reload();
       return true;
     }
     this.asked = { name, params: all };
@@ -201,6 +211,7 @@ export class AppNavigator implements Navigation, NavigationEvents {
 
   /** Runs the current screen again. */
   reload(): void {
+    this.unloadedScreen.value = null;
     this.reloadKey.value += 1;
   }
 

@@ -44,11 +44,6 @@ export function registerShellHandlers(s: ShellDeps): void {
     headerService.hideHeader = true;
     navigator.go(hasNoConnection(platform.network) ? 'nointernet' : 'unavailable');
   });
-  // A screen whose code can't be fetched: the connection screens, whose "try again" opens it again.
-  navigator.onFailure(() => {
-    headerService.hideHeader = true;
-    navigator.go(hasNoConnection(platform.network) ? 'nointernet' : 'unavailable');
-  });
   events.on('login:unauthorized', () => {
     authService.logOut();
     // No state has this address, so the fallback shows home.

@@ -6,7 +6,7 @@ import type { PageLoader, StateDefinition } from './stateTypes';
 
 // The pages of the state table: the one place outside the views that imports a view.
 const home = () => Promise.resolve(HomePage); // part of the first paint, not a chunk of its own
-// Shown when another screen's chunk can't be fetched, so they are part of the first load too.
+// Shown when the service can't be reached, so they come with the first load rather than as chunks.
 const noInternet = () => Promise.resolve(NoInternetPage);
 const unavailable = () => Promise.resolve(UnavailablePage);
 
