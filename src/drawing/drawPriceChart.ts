@@ -4,6 +4,9 @@ import { chartBars } from '../services/markets/chartBars';
 import type { ChartPoint } from '../services/markets/commodityRow';
 import { priceChartOptions, type PriceChartInput } from '../services/markets/priceChartOptions';
 import { catchLinkTaps, withOutsideLinks, type OpenLink } from './chartLinks';
+import { readUtcPartsDirectly } from './utcDateParts';
+
+readUtcPartsDirectly(Highcharts.Time);
 
 export const PRICE_CHART_MEASURE = 'futures price chart';
 
