@@ -5,6 +5,7 @@ import type { ChartPoint } from '../services/markets/commodityRow';
 import { priceChartOptions, type PriceChartInput } from '../services/markets/priceChartOptions';
 import { catchLinkTaps, withOutsideLinks, type OpenLink } from './chartLinks';
 import { readUtcPartsDirectly } from './utcDateParts';
+import { nextTask } from './nextTask';
 
 readUtcPartsDirectly(Highcharts.Time);
 
@@ -27,17 +28,80 @@ export type DrawInput = Omit<PriceChartInput, 'bars'> & {
   openLink: OpenLink;
 };
 
-/** Draws into the container, replacing what it held; charts whose containers are gone are let go. */
-export function drawPriceChart(container: HTMLElement, { points, openLink, ...input }: DrawInput): void {
+/** The library's steps of a first render that a chart being drawn in parts holds back. */
+interface HeldSteps {
+  render(): void;
+  renderSeries(): void;
+  onload(): void;
+}
+
+/** Set only while `drawPriceChart` creates its chart, so that no other chart is ever held. */
+let holdSteps: ((chart: HeldSteps) => void) | null = null;
+
+// Fired by the library once the chart's options are set, just before its first render.
+Highcharts.addEvent(Highcharts.Chart, 'afterInit', function (this: Highcharts.Chart) {
+  holdSteps?.(this as unknown as HeldSteps);
+});
+
+/**
+ * Draws into the container, replacing what it held; charts whose containers are gone are let go.
+ *
+ * The library draws a stock chart in one go, far longer than a frame on a slow phone. Its own steps
+ * are run in three tasks instead (set up, then axes and layout, then the series), the same calls in the
+ * same order, so that taps and scrolling are answered in between; the chart is shown once whole.
+ */
+export async function drawPriceChart(
+  container: HTMLElement,
+  { points, openLink, ...input }: DrawInput,
+): Promise<void> {
   for (const [id, drawn] of charts)
     if (id === container.id || !drawn.chart.container?.isConnected) clearPriceChart(id);
   const options = withOutsideLinks(priceChartOptions({ ...input, bars: chartBars(points) }), openLink);
   const started = performance.now();
-  const chart = Highcharts.stockChart(container, options);
+  let held: HeldSteps | null = null;
+  let loadAsked = false;
+  holdSteps = (chart) => {
+    held = chart;
+    // Own properties in front of the library's methods, for this chart only; deleting them gives the
+    // library's back.
+    chart.render = () => undefined;
+    chart.renderSeries = () => undefined;
+    chart.onload = () => {
+      loadAsked = true;
+    };
+  };
+  let chart: Highcharts.Chart;
+  try {
+    chart = Highcharts.stockChart(container, options);
+  } finally {
+    holdSteps = null;
+  }
+  const steps = held as HeldSteps | null;
+  const shell = chart.container;
+  if (steps) {
+    shell.style.opacity = '0';
+    shell.style.pointerEvents = 'none';
+  }
+  charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
+  if (steps) {
+    // Left or drawn anew in between: the chart was destroyed, and nothing of it is to be run.
+    const dropped = () => charts.get(container.id)?.chart !== chart;
+    await nextTask();
+    if (dropped()) return;
+    delete (steps as Partial<HeldSteps>).render;
+    steps.render();
+    await nextTask();
+    if (dropped()) return;
+    delete (steps as Partial<HeldSteps>).renderSeries;
+    delete (steps as Partial<HeldSteps>).onload;
+    steps.renderSeries();
+    if (loadAsked) steps.onload();
+  }
   textDateBoxes(chart);
   // The library may draw its range boxes anew on a later render.
   Highcharts.addEvent(chart, 'render', () => textDateBoxes(chart));
-  charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
+  shell.style.removeProperty('opacity');
+  shell.style.removeProperty('pointer-events');
   // A user-timing entry, so that a profile or the bench can tell the library's part of a draw.
   performance.measure(PRICE_CHART_MEASURE, { start: started });
 }
