@@ -76,10 +76,10 @@ describe('drawing a price chart in parts', () => {
     const drawn = drawPriceChart(element, input);
     const shell = element.firstElementChild as HTMLElement;
     expect(library.steps).toEqual(['set up']);
-    expect(shell.style.opacity).toBe('0');
+    expect(shell.style.visibility).toBe('hidden');
     await settle();
     expect(library.steps).toEqual(['set up', 'axes']);
-    expect(shell.style.opacity).toBe('0');
+    expect(shell.style.visibility).toBe('hidden');
     await drawn;
     expect(library.steps).toEqual(['set up', 'axes', 'series', 'load']);
     expect(shell.getAttribute('style')).toBe('');

@@ -77,11 +77,11 @@ export async function drawPriceChart(
     holdSteps = null;
   }
   const steps = held as HeldSteps | null;
-  const shell = chart.container;
-  if (steps) {
-    shell.style.opacity = '0';
-    shell.style.pointerEvents = 'none';
-  }
+  // Hidden but laid out, so the library measures as ever; what is hidden takes no taps and moves nothing.
+  // The chart's range controls sit beside its own box, so each of the container's parts is hidden.
+  const hidden = steps ? [...container.children].filter((part) => part instanceof HTMLElement) : [];
+  const shownAs = hidden.map((part) => part.style.visibility);
+  for (const part of hidden) part.style.visibility = 'hidden';
   charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
   if (steps) {
     // Left or drawn anew in between: the chart was destroyed, and nothing of it is to be run.
@@ -100,8 +100,7 @@ export async function drawPriceChart(
   textDateBoxes(chart);
   // The library may draw its range boxes anew on a later render.
   Highcharts.addEvent(chart, 'render', () => textDateBoxes(chart));
-  shell.style.removeProperty('opacity');
-  shell.style.removeProperty('pointer-events');
+  hidden.forEach((part, i) => (part.style.visibility = shownAs[i] ?? ''));
   // A user-timing entry, so that a profile or the bench can tell the library's part of a draw.
   performance.measure(PRICE_CHART_MEASURE, { start: started });
 }
