@@ -8,6 +8,7 @@ const library = vi.hoisted(() => {
   const classHandlers: Record<string, ((this: unknown) => void)[]> = {};
   class Chart {
     container = document.createElement('div');
+    axes = ['x', 'y'].map((name) => ({ render: () => steps.push(`${name} axis`) }));
     constructor(renderTo: HTMLElement) {
       renderTo.replaceChildren(this.container);
       for (const handler of classHandlers.afterInit ?? []) handler.call(this);
@@ -19,7 +20,8 @@ const library = vi.hoisted(() => {
       this.onload();
     }
     render() {
-      steps.push('axes');
+      steps.push('layout');
+      for (const axis of this.axes) axis.render();
       this.renderSeries();
     }
     renderSeries() {
@@ -71,17 +73,18 @@ describe('drawing a price chart in parts', () => {
     document.body.replaceChildren();
   });
 
-  it("runs each of the library's steps once, in its order, a task apart, and shows the chart once whole", async () => {
+  it("runs each of the library's steps once, in its order, in four tasks, and shows the chart once whole", async () => {
     const element = container('LEZ26');
     const drawn = drawPriceChart(element, input);
     const shell = element.firstElementChild as HTMLElement;
-    expect(library.steps).toEqual(['set up']);
-    expect(shell.style.visibility).toBe('hidden');
-    await settle();
-    expect(library.steps).toEqual(['set up', 'axes']);
-    expect(shell.style.visibility).toBe('hidden');
+    const taskByTask = [['set up'], ['layout'], ['x axis', 'y axis']];
+    for (const task of taskByTask) {
+      expect(library.steps.splice(0)).toEqual(task);
+      expect(shell.style.visibility).toBe('hidden');
+      await settle();
+    }
     await drawn;
-    expect(library.steps).toEqual(['set up', 'axes', 'series', 'load']);
+    expect(library.steps).toEqual(['series', 'load']);
     expect(shell.getAttribute('style')).toBe('');
   });
 
@@ -92,11 +95,11 @@ describe('drawing a price chart in parts', () => {
     clearPriceChart('LEG27');
     await drawn;
     await settle();
-    expect(library.steps).toEqual(['set up', 'axes', 'destroyed']);
+    expect(library.steps).toEqual(['set up', 'layout', 'destroyed']);
   });
 
   it('holds back no other chart of the library', () => {
     library.Highcharts.stockChart(container('other'));
-    expect(library.steps).toEqual(['set up', 'axes', 'series', 'load']);
+    expect(library.steps).toEqual(['set up', 'layout', 'x axis', 'y axis', 'series', 'load']);
   });
 });

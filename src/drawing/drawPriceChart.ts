@@ -28,27 +28,44 @@ export type DrawInput = Omit<PriceChartInput, 'bars'> & {
   openLink: OpenLink;
 };
 
-/** The library's steps of a first render that a chart being drawn in parts holds back. */
-interface HeldSteps {
-  render(): void;
-  renderSeries(): void;
-  onload(): void;
+/** A method of the library's held back: a stand-in takes its calls until it is given back. */
+interface Held {
+  /** Gives the library's method back and makes the call the stand-in took, if it took one. */
+  release(): void;
+}
+
+function hold(target: object, name: string): Held {
+  const record = target as Record<string, unknown>;
+  const own = Object.hasOwn(record, name);
+  const method = record[name] as () => void;
+  let asked = false;
+  record[name] = () => {
+    asked = true;
+  };
+  return {
+    release() {
+      if (own) record[name] = method;
+      else delete record[name];
+      if (asked) method.call(target);
+    },
+  };
 }
 
 /** Set only while `drawPriceChart` creates its chart, so that no other chart is ever held. */
-let holdSteps: ((chart: HeldSteps) => void) | null = null;
+let holdFirstRender: ((chart: Highcharts.Chart) => void) | null = null;
 
 // Fired by the library once the chart's options are set, just before its first render.
 Highcharts.addEvent(Highcharts.Chart, 'afterInit', function (this: Highcharts.Chart) {
-  holdSteps?.(this as unknown as HeldSteps);
+  holdFirstRender?.(this);
 });
 
 /**
  * Draws into the container, replacing what it held; charts whose containers are gone are let go.
  *
  * The library draws a stock chart in one go, far longer than a frame on a slow phone. Its own steps
- * are run in three tasks instead (set up, then axes and layout, then the series), the same calls in the
- * same order, so that taps and scrolling are answered in between; the chart is shown once whole.
+ * are run in four tasks instead (set up; layout; the axes' ticks and labels; the series and the load
+ * callbacks), the same calls in the same order, so that taps and scrolling are answered in between.
+ * The chart is shown once whole.
  */
 export async function drawPriceChart(
   container: HTMLElement,
@@ -58,25 +75,17 @@ export async function drawPriceChart(
     if (id === container.id || !drawn.chart.container?.isConnected) clearPriceChart(id);
   const options = withOutsideLinks(priceChartOptions({ ...input, bars: chartBars(points) }), openLink);
   const started = performance.now();
-  let held: HeldSteps | null = null;
-  let loadAsked = false;
-  holdSteps = (chart) => {
-    held = chart;
-    // Own properties in front of the library's methods, for this chart only; deleting them gives the
-    // library's back.
-    chart.render = () => undefined;
-    chart.renderSeries = () => undefined;
-    chart.onload = () => {
-      loadAsked = true;
-    };
+  let held: Held[] | null = null;
+  holdFirstRender = (created) => {
+    held = ['render', 'renderSeries', 'onload'].map((name) => hold(created, name));
   };
   let chart: Highcharts.Chart;
   try {
     chart = Highcharts.stockChart(container, options);
   } finally {
-    holdSteps = null;
+    holdFirstRender = null;
   }
-  const steps = held as HeldSteps | null;
+  const steps = held as Held[] | null;
   // Hidden but laid out, so the library measures as ever; what is hidden takes no taps and moves nothing.
   // The chart's range controls sit beside its own box, so each of the container's parts is hidden.
   const hidden = steps ? [...container.children].filter((part) => part instanceof HTMLElement) : [];
@@ -84,18 +93,20 @@ export async function drawPriceChart(
   for (const part of hidden) part.style.visibility = 'hidden';
   charts.set(container.id, { chart, stopCatching: catchLinkTaps(container, openLink) });
   if (steps) {
+    const [render, renderSeries, onload] = steps as [Held, Held, Held];
     // Left or drawn anew in between: the chart was destroyed, and nothing of it is to be run.
     const dropped = () => charts.get(container.id)?.chart !== chart;
     await nextTask();
     if (dropped()) return;
-    delete (steps as Partial<HeldSteps>).render;
-    steps.render();
+    const axes = chart.axes.map((axis) => hold(axis, 'render'));
+    render.release();
     await nextTask();
     if (dropped()) return;
-    delete (steps as Partial<HeldSteps>).renderSeries;
-    delete (steps as Partial<HeldSteps>).onload;
-    steps.renderSeries();
-    if (loadAsked) steps.onload();
+    for (const axis of axes) axis.release();
+    await nextTask();
+    if (dropped()) return;
+    renderSeries.release();
+    onload.release();
   }
   textDateBoxes(chart);
   // The library may draw its range boxes anew on a later render.
