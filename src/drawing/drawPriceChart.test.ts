@@ -9,6 +9,8 @@ const library = vi.hoisted(() => {
   class Chart {
     container = document.createElement('div');
     axes = ['x', 'y'].map((name) => ({ render: () => steps.push(`${name} axis`) }));
+    xAxis = [{ getExtremes: () => ({ min: 0, max: 1 }) }];
+    rangeSelector = { render: () => steps.push('range controls') };
     constructor(renderTo: HTMLElement) {
       renderTo.replaceChildren(this.container);
       for (const handler of classHandlers.afterInit ?? []) handler.call(this);
@@ -73,11 +75,11 @@ describe('drawing a price chart in parts', () => {
     document.body.replaceChildren();
   });
 
-  it("runs each of the library's steps once, in its order, in four tasks, and shows the chart once whole", async () => {
+  it("runs each of the library's steps once, in its order, in five tasks, and shows the chart once whole", async () => {
     const element = container('LEZ26');
     const drawn = drawPriceChart(element, input);
     const shell = element.firstElementChild as HTMLElement;
-    const taskByTask = [['set up'], ['layout'], ['x axis', 'y axis']];
+    const taskByTask = [['set up'], ['range controls'], ['layout'], ['x axis', 'y axis']];
     for (const task of taskByTask) {
       expect(library.steps.splice(0)).toEqual(task);
       expect(shell.style.visibility).toBe('hidden');
@@ -95,7 +97,7 @@ describe('drawing a price chart in parts', () => {
     clearPriceChart('LEG27');
     await drawn;
     await settle();
-    expect(library.steps).toEqual(['set up', 'layout', 'destroyed']);
+    expect(library.steps).toEqual(['set up', 'range controls', 'destroyed']);
   });
 
   it('holds back no other chart of the library', () => {

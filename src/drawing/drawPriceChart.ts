@@ -63,9 +63,9 @@ Highcharts.addEvent(Highcharts.Chart, 'afterInit', function (this: Highcharts.Ch
  * Draws into the container, replacing what it held; charts whose containers are gone are let go.
  *
  * The library draws a stock chart in one go, far longer than a frame on a slow phone. Its own steps
- * are run in four tasks instead (set up; layout; the axes' ticks and labels; the series and the load
- * callbacks), the same calls in the same order, so that taps and scrolling are answered in between.
- * The chart is shown once whole.
+ * are run in five tasks instead (set up; the range controls; layout; the axes' ticks and labels; the
+ * series and the load callbacks), the library's own calls, so that taps and scrolling are answered in
+ * between. The chart is shown once whole, its markup the same as when drawn in one go.
  */
 export async function drawPriceChart(
   container: HTMLElement,
@@ -98,6 +98,14 @@ export async function drawPriceChart(
     const dropped = () => charts.get(container.id)?.chart !== chart;
     await nextTask();
     if (dropped()) return;
+    // The range controls are drawn during the layout unless they already are: first, in a task of their own.
+    const selector = (chart as unknown as { rangeSelector?: RangeSelectorBoxes }).rangeSelector;
+    const range = chart.xAxis[0]?.getExtremes();
+    if (selector && typeof range?.min === 'number') {
+      selector.render(range.min, range.max);
+      await nextTask();
+      if (dropped()) return;
+    }
     const axes = chart.axes.map((axis) => hold(axis, 'render'));
     render.release();
     await nextTask();
@@ -120,6 +128,7 @@ interface RangeSelectorBoxes {
   minInput?: HTMLInputElement;
   maxInput?: HTMLInputElement;
   setInputValue(name: 'min' | 'max'): void;
+  render(min: number, max: number): void;
 }
 
 const BOX_LABELS = { min: 'From, month/day/year', max: 'To, month/day/year' } as const;
