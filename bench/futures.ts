@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const CPU_SLOWDOWN = 4;
-type FloorWindow = { drawFloor(points: unknown[], width: number): number };
+type FloorWindow = { drawFloor(points: unknown[], width: number): Promise<number> };
 const ROWS = 150;
 const POINTS = 260;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);

@@ -382,3 +382,53 @@ for (const [name, size] of [
     });
   });
 }
+
+test.describe("the chart screen's range controls", () => {
+  const boxTexts = (page: Page) => page.locator('.highcharts-range-input text').allTextContents();
+  const days = ([from, to]: string[]) => (Date.parse(to!) - Date.parse(from!)) / 86_400_000;
+  const targets = [
+    { width: 'phone', viewport: PHONE, controls: (page: Page) => [page.getByLabel('Zoom')] },
+    {
+      width: 'tablet',
+      viewport: TABLET,
+      controls: (page: Page) => [
+        page.locator('.highcharts-range-selector-buttons .highcharts-button:visible'),
+      ],
+    },
+  ];
+
+  for (const { width, viewport, controls } of targets) {
+    test(`on a ${width}: every range control is a tap target of at least 44 by 44, and each still works`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('./#/future/live-cattle/LE/LEZ26');
+      await expect(page.getByTestId('chart-screen').locator('.highcharts-point').first()).toBeAttached();
+      const boxes = page.locator('.highcharts-range-input');
+      await expect(boxes).toHaveCount(2);
+      for (const group of [...controls(page), boxes])
+        for (const control of await group.all()) {
+          const box = (await control.boundingBox())!;
+          const what = await control.evaluate((e) => e.outerHTML.slice(0, 80));
+          expect(box.width, what).toBeGreaterThanOrEqual(44);
+          expect(box.height, what).toBeGreaterThanOrEqual(44);
+        }
+
+      expect(days(await boxTexts(page))).toBeGreaterThan(85);
+      if (width === 'phone') await page.getByLabel('Zoom').selectOption({ index: 1 });
+      else
+        await page
+          .locator('.highcharts-range-selector-buttons .highcharts-button', { hasText: '1m' })
+          .click();
+      await expect.poll(async () => days(await boxTexts(page))).toBeLessThan(32);
+
+      // A date typed as month/day/year moves the range's start there.
+      await boxes.first().click();
+      const from = page.getByLabel('From, month/day/year');
+      await expect(from).toBeFocused();
+      await from.fill('10/01/26');
+      await from.press('Enter');
+      await expect(boxes.first().locator('text')).toHaveText('Oct 01, 2026');
+    });
+  }
+});

@@ -8,14 +8,14 @@ const environment = selectEnvironment({ MODE: 'development' });
 
 declare global {
   interface Window {
-    drawFloor(points: ChartPoint[], width: number): number;
+    drawFloor(points: ChartPoint[], width: number): Promise<number>;
   }
 }
 
-window.drawFloor = (points, width) => {
+window.drawFloor = async (points, width) => {
   const container = document.getElementById('floor-chart')!;
   container.style.width = `${width}px`;
-  drawPriceChart(container, {
+  await drawPriceChart(container, {
     points,
     title: 'Live Cattle',
     credits: { text: environment.chartCreditsText, href: environment.chartCreditsHref },

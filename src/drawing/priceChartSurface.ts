@@ -41,7 +41,12 @@ export function createPriceChartSurface(deps: PriceChartSurfaceDeps): PriceChart
         .then((chart) => {
           const container = page()?.getElementById(containerId);
           if (!chart || !container) return;
-          chart.drawPriceChart(container, { points, title, credits: deps.credits, openLink: deps.openLink });
+          return chart.drawPriceChart(container, {
+            points,
+            title,
+            credits: deps.credits,
+            openLink: deps.openLink,
+          });
         })
         .catch((error: unknown) => deps.log?.(error));
     },

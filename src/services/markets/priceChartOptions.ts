@@ -76,6 +76,9 @@ export function priceChartOptions({ bars, title, credits, zone }: PriceChartInpu
     legend: { enabled: false },
     rangeSelector: {
       selected: 1,
+      // Touch targets of 44 by 44 px: the buttons, the zoom choice drawn over them on phones, the date boxes.
+      buttonTheme: { width: 40, height: 40 },
+      inputBoxHeight: 40,
       inputDateFormat: '%b %d, %Y',
       inputEditDateFormat: '%m/%d/%y',
       inputDateParser: parseTypedDate,
