@@ -19,7 +19,6 @@ const EXCEPTIONS: { selector: string; why: string }[] = [
   // Not 44 px yet: their components are being resized; drop each line once they are.
   { selector: '.content-card-title', why: 'card titles (content cards)' },
   { selector: '.top-media-title', why: "home media block's title" },
-  { selector: '.chart-screen-container select', why: "the price chart's zoom select" },
 ];
 
 type Screen = { name: string; address: string; memberOnly?: true; then?: (page: Page) => Promise<void> };
