@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { recordFrom, storeSignIn, token } from './support';
+import { expectHomeFilled, recordFrom, storeSignIn, token } from './support';
 
 // Every built screen, as a visitor and as a member, on a phone and on a tablet: no critical or
 // serious axe-core finding once the screen has its content.
@@ -156,6 +156,33 @@ test.describe('tap targets on a phone', () => {
       expect(box?.width).toBeGreaterThanOrEqual(44);
       expect(box?.height).toBeGreaterThanOrEqual(44);
     });
+  }
+});
+
+// Home's blocks change their layout with the width; at each one, every link and button they hold (the
+// section titles, the headlines, the video's title) is a 44 × 44 px target, for a visitor and a member.
+test.describe("home's tap targets", () => {
+  const widths = [360, 390, 430, 768, 1024, 1366];
+  for (const member of [false, true]) {
+    for (const width of widths) {
+      test(`${member ? 'member' : 'visitor'} at ${width} px`, async ({ page, request }) => {
+        await page.route(/youtube/, (route) => route.abort());
+        if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
+        await page.setViewportSize({ width, height: 900 });
+        await page.goto('./');
+        await expectHomeFilled(page);
+        const small = await page.locator('.home-page').evaluate((home) =>
+          [...home.querySelectorAll('a, button')].flatMap((target) => {
+            const { width, height } = target.getBoundingClientRect();
+            const shown = width > 0 && height > 0;
+            return shown && (width < 44 || height < 44)
+              ? [`${target.textContent?.trim().slice(0, 40)} (${width.toFixed(0)} × ${height.toFixed(0)})`]
+              : [];
+          }),
+        );
+        expect(small).toEqual([]);
+      });
+    }
   }
 });
 

@@ -3,3 +3,13 @@
 import { startEarly } from './earlyStart';
 
 export const earlyStart = startEarly(location.hash, import.meta.env);
+
+// The router reads its saved scroll positions from session storage as its module loads, and the first
+// use of that storage waits on the browser; it is opened here, while the app is still on its way.
+void earlyStart.then(() => {
+  try {
+    void sessionStorage.length;
+  } catch {
+    // Storage refused: the router does without it too.
+  }
+});

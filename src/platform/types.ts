@@ -270,6 +270,9 @@ export interface PlatformSettings {
   geocoderKey: string;
   /** The reference service's message stream a browser listens to in place of push; absent: none. */
   pushStreamUrl?: string;
-  /** The platform's own background downloads (the service worker's) wait for this; absent: the load event only. */
+  /**
+   * The platform's own background downloads wait for this: the service worker's (after the load event
+   * too) and, in a browser, the network plugin's code.
+   */
   backgroundAfter?: Promise<unknown>;
 }

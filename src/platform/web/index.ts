@@ -25,7 +25,13 @@ export function createWebPlatform(settings: PlatformSettings, facilities: Reques
     info: { name: 'web', isNative: false, userAgent: userAgent() },
     ready: () =>
       (ready ??= afterThisTask()
-        .then(() => Promise.all([domLoaded(), network.start()]))
+        .then(() => {
+          // The network plugin's code is fetched once the first screen's answers are in: on a weak link
+          // it would share the line with them and run before they are drawn. Until it answers, the
+          // browser's own online flag (all the plugin reads in a browser) tells whether there is a network.
+          void Promise.resolve(settings.backgroundAfter).then(() => network.start());
+          return domLoaded();
+        })
         .then(noop)),
     http: facilities.http,
     network,
