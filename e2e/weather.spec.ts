@@ -325,8 +325,9 @@ test.describe('weather blocks keep their room', () => {
     const shown = await loadedBoxes(reference);
 
     const failing = await reference.context().newPage();
+    // A refusal the screen answers itself: 500 and above send the whole app to "Service Unavailable".
     await failing.route(/\/api\/Weather\/(GetMembershipLocation|GetWeatherMaps)\//, (route) =>
-      route.fulfill({ status: 503, body: '' }),
+      route.fulfill({ status: 400, body: '' }),
     );
     await failing.goto('./#/weather');
     await expect(failing.getByText('The forecast could not be loaded.')).toBeVisible();
