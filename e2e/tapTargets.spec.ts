@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenu, recordFrom, storeSignIn, token } from './support';
+import { expectHomeFilled, mainMenu, recordFrom, storeSignIn, token } from './support';
+import {
+  BUILT_SCREENS,
+  firstArticle,
+  SCREEN_VIEWPORTS,
+  screenAddress,
+  settled,
+  type BuiltScreen,
+} from './screens';
 
 // Every control a member can see is a 44 × 44 px target (gloved thumbs), on every screen, as a visitor
 // and as a member, on a phone and on a tablet. Checkboxes and radios count with the
@@ -16,14 +24,12 @@ const EXCEPTIONS: { selector: string; why: string }[] = [
     selector: 'input.highcharts-range-selector',
     why: "the chart library's date inputs, 1 px until its date label is tapped",
   },
-  // Not 44 px yet: their components are being resized; drop each line once they are.
+  // Not 44 px yet: the card titles of the landing and listing pages; drop this once they are.
   { selector: '.content-card-title', why: 'card titles (content cards)' },
-  { selector: '.top-media-title', why: "home media block's title" },
 ];
 
-type Screen = { name: string; address: string; memberOnly?: true; then?: (page: Page) => Promise<void> };
-const SCREENS: Screen[] = [
-  { name: 'home', address: '#/' },
+// Open states of screens, besides each screen as it opens.
+const OPEN_STATES: BuiltScreen[] = [
   {
     name: 'home with the ticker open',
     address: '#/',
@@ -40,7 +46,6 @@ const SCREENS: Screen[] = [
       await expect(mainMenu(page)).toHaveAttribute('aria-hidden', 'false');
     },
   },
-  { name: 'news landing', address: '#/news-landing' },
   {
     name: 'news tag, its tag list open',
     address: '#/news-landing/cattle',
@@ -50,7 +55,6 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('tag-list')).toBeVisible();
     },
   },
-  { name: 'futures', address: '#/future' },
   {
     name: 'futures, its category list open on a phone',
     address: '#/future',
@@ -62,39 +66,8 @@ const SCREENS: Screen[] = [
       }
     },
   },
-  { name: 'futures details', address: '#/future/live-cattle/LE' },
-  { name: 'futures chart', address: '#/future/live-cattle/LE/LEZ26' },
-  { name: 'usda reports', address: '#/usda' },
-  {
-    name: 'usda report text',
-    address: '#/usda',
-    then: async (page) => {
-      await page
-        .getByRole('listitem')
-        .filter({ hasText: 'Colorado' })
-        .first()
-        .getByRole('link', { name: 'negotiated' })
-        .click();
-      await expect(page.getByTestId('report-text')).toContainText('LM_CT166');
-    },
-  },
-  { name: 'instant news', address: '#/instant-news/fed-sales' },
-  { name: 'delayed news', address: '#/delayed-news/urner-barry-boxed-beef-cutout' },
-  { name: 'listing trends', address: '#/listing-page/trends' },
-  { name: 'listing update', address: '#/listing-page/update' },
-  { name: 'listing feedlot packets', address: '#/listing-page/feedlot-packets' },
-  { name: 'listing long-term outlook', address: '#/listing-page/long-term-outlook' },
-  { name: 'data', address: '#/data' },
-  { name: 'tools', address: '#/tools' },
-  { name: 'purchase calculator', address: '#/tools/purchase' },
-  { name: 'sales calculator', address: '#/tools/sales-calculator' },
-  { name: 'weather', address: '#/weather' },
-  { name: 'connect', address: '#/connect' },
-  { name: 'member details', address: '#/edit/member', memberOnly: true },
-  { name: 'notification settings', address: '#/edit/notification', memberOnly: true },
-  { name: 'connect settings', address: '#/edit/connect', memberOnly: true },
 ];
-const SIGN_IN: Screen[] = [
+const SIGN_IN: BuiltScreen[] = [
   {
     name: 'sign-in overlay',
     address: '#/',
@@ -115,54 +88,51 @@ const SIGN_IN: Screen[] = [
     },
   },
 ];
-const VIEWPORTS = [
-  { label: 'phone', width: 390, height: 844 },
-  { label: 'tablet', width: 1024, height: 768 },
-];
-
 /** Visible controls under 44 × 44 px that no exception covers, as "width×height what". */
-function smallTargets(page: Page, exceptions: string[]): Promise<string[]> {
-  return page.evaluate((excepted) => {
-    const CONTROLS =
-      'a[href], button, input, select, textarea, summary, [role=button], [role=link], [role=tab], [tabindex]:not([tabindex="-1"])';
-    const found: string[] = [];
-    for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
-      if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      if (control.closest('[aria-hidden="true"], [inert]')) continue;
-      if (excepted.some((selector) => control.closest(selector))) continue;
-      const choice = control instanceof HTMLInputElement && ['checkbox', 'radio'].includes(control.type);
-      const holder = (choice && control.closest('label')) || control;
-      const box = holder.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.width >= 44 && box.height >= 44) continue;
-      const name = (control.getAttribute('aria-label') ?? holder.textContent ?? '').trim().slice(0, 40);
-      found.push(
-        `${Math.round(box.width)}×${Math.round(box.height)} ${holder.outerHTML.slice(0, 90)} "${name}"`,
-      );
-    }
-    return found;
-  }, exceptions);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
-  // Menus and lists that open by a transition are measured once they stand still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+function smallTargets(page: Page, exceptions: string[], within = 'body'): Promise<string[]> {
+  return page.evaluate(
+    ([excepted, scope]) => {
+      const CONTROLS =
+        'a[href], button, input, select, textarea, summary, [role=button], [role=link], [role=tab], [tabindex]:not([tabindex="-1"])';
+      const found: string[] = [];
+      for (const control of document.querySelector(scope)?.querySelectorAll<HTMLElement>(CONTROLS) ?? []) {
+        if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        if (control.closest('[aria-hidden="true"], [inert]')) continue;
+        if (excepted.some((selector) => control.closest(selector))) continue;
+        const choice = control instanceof HTMLInputElement && ['checkbox', 'radio'].includes(control.type);
+        const holder = (choice && control.closest('label')) || control;
+        const box = holder.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.width >= 44 && box.height >= 44) continue;
+        const name = (control.getAttribute('aria-label') ?? holder.textContent ?? '').trim().slice(0, 40);
+        found.push(
+          `${Math.round(box.width)}×${Math.round(box.height)} ${holder.outerHTML.slice(0, 90)} "${name}"`,
+        );
+      }
+      return found;
+    },
+    [exceptions, within] as const,
   );
 }
 
+let article = '';
+test.beforeAll(async ({ request }) => {
+  article = await firstArticle(request);
+});
+
 for (const member of [false, true]) {
-  for (const viewport of VIEWPORTS) {
+  for (const viewport of SCREEN_VIEWPORTS) {
     test.describe(`tap targets, ${member ? 'member' : 'visitor'} on a ${viewport.label}`, () => {
       test.use({ viewport: { width: viewport.width, height: viewport.height } });
-      const screens = [...SCREENS.filter((s) => member || !s.memberOnly), ...(member ? [] : SIGN_IN)];
+      const screens = [
+        ...[...BUILT_SCREENS, ...OPEN_STATES].filter((s) => member || !s.memberOnly),
+        ...(member ? [] : SIGN_IN),
+      ];
       for (const screen of screens) {
         test(`${screen.name}: every control is at least 44 × 44 px`, async ({ page, request }) => {
           await page.route(/youtube/, (route) => route.abort());
           if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
-          await page.goto(`./${screen.address}`);
+          await page.goto(`./${screenAddress(screen, article)}`);
           await settled(page);
           if (screen.then) {
             await screen.then(page);
@@ -179,6 +149,24 @@ for (const member of [false, true]) {
     });
   }
 }
+
+// Home's blocks change their layout with the width; at each one, every link and button they hold (the
+// section titles, the headlines, the video's title) is a 44 × 44 px target, for a visitor and a member.
+test.describe("home's tap targets", () => {
+  const widths = [360, 390, 430, 768, 1024, 1366];
+  for (const member of [false, true]) {
+    for (const width of widths) {
+      test(`${member ? 'member' : 'visitor'} at ${width} px`, async ({ page, request }) => {
+        await page.route(/youtube/, (route) => route.abort());
+        if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
+        await page.setViewportSize({ width, height: 900 });
+        await page.goto('./');
+        await expectHomeFilled(page);
+        expect(await smallTargets(page, [], '.home-page')).toEqual([]);
+      });
+    }
+  }
+});
 
 test('the check itself finds a planted small control', async ({ page }) => {
   await page.goto('./');
