@@ -7,6 +7,12 @@ import postcssGlobalData from '@csstools/postcss-global-data';
 import postcssCustomMedia from 'postcss-custom-media';
 import { VitePWA } from 'vite-plugin-pwa';
 import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments.ts';
+import {
+  lazyScreens,
+  SCREEN_FILES_ID,
+  type ScreenFiles,
+  type ScreenModules,
+} from './src/navigation/screenModules.ts';
 
 const origin = (uri: string): string => {
   try {
@@ -79,19 +85,7 @@ export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
         const app = appEntry(bundle);
         // The entry's own chunks are named in the page already.
         const named = new Set([entry.fileName, ...entry.imports]);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const visit = (chunk: Rolldown.OutputChunk): void => {
-          if (named.has(chunk.fileName) || scripts.includes(chunk.fileName)) return;
-          scripts.push(chunk.fileName);
-          for (const name of chunk.imports) {
-            const imported = bundle[name];
-            if (imported?.type === 'chunk') visit(imported);
-          }
-          for (const css of chunk.viteMetadata?.importedCss ?? [])
-            if (!styles.includes(css)) styles.push(css);
-        };
-        visit(app);
+        const { scripts, styles } = chunkFiles(bundle, app, named);
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file): HtmlTagDescriptor =>
             file === app.fileName
@@ -125,6 +119,104 @@ export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
         );
         for (const chunk of new Set([app, entry]))
           if (chunk) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
+/** A chunk's file and those of the chunks it imports, and their style sheets, less the files already known. */
+export function chunkFiles(
+  bundle: Rolldown.OutputBundle,
+  chunk: Rolldown.OutputChunk,
+  known: ReadonlySet<string> = new Set(),
+): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: Rolldown.OutputChunk): void => {
+    if (known.has(chunk.fileName) || scripts.includes(chunk.fileName)) return;
+    scripts.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+  };
+  visit(chunk);
+  return { scripts, styles };
+}
+
+/**
+ * The files of each screen beyond the first load, for the page to name (see src/navigation/screenFiles.ts):
+ * the chunks of its page and of its feature, with what they import and their style sheets, less the files
+ * the page loads anyway.
+ */
+export function screenFileMap(
+  bundle: Rolldown.OutputBundle,
+  firstLoad: ReadonlySet<string>,
+  screens: Readonly<Record<string, ScreenModules>>,
+  root: string,
+): ScreenFiles {
+  const chunkOf = (module: string): Rolldown.OutputChunk => {
+    const id = resolve(root, module);
+    const chunk = Object.values(bundle).find(
+      (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === id,
+    );
+    if (!chunk) throw new Error(`The build has no chunk of its own for ${module}`);
+    return chunk;
+  };
+  const files: string[] = [];
+  const indexOf = (file: string): number => {
+    const at = files.indexOf(file);
+    return at >= 0 ? at : files.push(file) - 1;
+  };
+  const result: ScreenFiles = { files, screens: {} };
+  for (const [state, { page, feature }] of Object.entries(screens)) {
+    const chunks = [chunkOf(`src/views/${page}.vue`)];
+    if (feature) chunks.push(chunkOf(`src/features/${feature}.ts`));
+    const picked = new Set<number>();
+    for (const chunk of chunks) {
+      const { scripts, styles } = chunkFiles(bundle, chunk, firstLoad);
+      // Style sheets first: a page is drawn once they are in, and they are the smaller files.
+      for (const file of [...styles, ...scripts]) if (!firstLoad.has(file)) picked.add(indexOf(file));
+    }
+    result.screens[state] = [...picked];
+  }
+  return result;
+}
+
+/**
+ * Names in the page, as data, the files of every screen beyond the first load, so that the entry can
+ * fetch those of the address being opened while the app is still downloading. An address opened cold
+ * (a shared link, a notification) would otherwise ask for them only once the app has run.
+ */
+export function screenFilesPlugin(appModule: string): Plugin {
+  return {
+    name: 'herdquill-screen-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html;
+        const app = Object.values(bundle).find(
+          (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === appModule,
+        );
+        const firstLoad = new Set([entry.fileName, ...entry.imports]);
+        if (app) {
+          const { scripts, styles } = chunkFiles(bundle, app, firstLoad);
+          for (const file of [...scripts, ...styles]) firstLoad.add(file);
+        }
+        for (const css of entry.viteMetadata?.importedCss ?? []) firstLoad.add(css);
+        const map = screenFileMap(bundle, firstLoad, lazyScreens, import.meta.dirname);
+        // Data, not a script: "<" is escaped so that no file name can end the element.
+        const children = JSON.stringify(map).replace(/</g, '\\u003c');
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: SCREEN_FILES_ID },
+            children,
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -220,6 +312,7 @@ export default defineConfig(({ mode, command }) => {
       vue({ template: { transformAssetUrls: false } }),
       cspPlugin(env, command === 'serve'),
       appEntryPlugin(resolve(import.meta.dirname, 'src/main.ts'), resolve(import.meta.dirname, 'src/app.ts')),
+      screenFilesPlugin(resolve(import.meta.dirname, 'src/app.ts')),
       eagerChartChunksPlugin(),
       precompressPlugin(),
       VitePWA(installableApp),

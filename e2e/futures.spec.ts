@@ -175,8 +175,19 @@ test.describe('futures on a phone', () => {
       if (/\/assets\/(drawPriceChart|highcharts)[^/]*\.js$/.test(response.url()))
         chunkHeads.push(response.text().then((code) => code.slice(0, 40)));
     });
+    const screenFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/FuturesDetailsChartPage-[^/]*\.(js|css)$/.test(request.url()))
+        screenFiles.push(request.url());
+    });
     await page.goto(`./#/future/live-cattle/LE/${contract.id}`);
     await expect(title(page)).toHaveText(contract.contract);
+    // Opened cold, the screen's files are named by the entry, to download beside the app, and fetched once.
+    await expect(page.locator('link[rel="modulepreload"][href*="FuturesDetailsChartPage-"]')).toHaveCount(1);
+    await expect(
+      page.locator('link[rel="preload"][as="style"][href*="FuturesDetailsChartPage-"]'),
+    ).toHaveCount(1);
+    expect(screenFiles).toHaveLength(2);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(page.getByTestId('chart-screen').locator('.highcharts-point').first()).toBeAttached();
     await expect(page.getByTestId('chart-screen').locator('.highcharts-title')).toHaveText('Live Cattle');

@@ -1,6 +1,10 @@
 // The start of the bundle: only what home's requests need runs before they leave. The app (app.ts, with
 // its style sheets) downloads meanwhile, named by the page right after this, and takes over from here.
 import { startEarly } from './earlyStart';
+import { preloadScreenFiles } from './navigation/screenFiles';
+
+// A screen opened cold (a link, a notification) fetches its own files beside the app's.
+preloadScreenFiles(location.hash, document);
 
 export const earlyStart = startEarly(location.hash, import.meta.env);
 

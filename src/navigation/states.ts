@@ -1,6 +1,7 @@
 import HomePage from '../views/content/HomePage.vue';
 import NoInternetPage from '../views/shell/NoInternetPage.vue';
 import UnavailablePage from '../views/shell/UnavailablePage.vue';
+import { lazyScreens, type LazyStateName, type ScreenModules } from './screenModules';
 import { stateTable, type StateName } from './stateTable';
 import type { PageLoader, StateDefinition } from './stateTypes';
 
@@ -10,55 +11,38 @@ const home = () => Promise.resolve(HomePage); // part of the first paint, not a 
 const noInternet = () => Promise.resolve(NoInternetPage);
 const unavailable = () => Promise.resolve(UnavailablePage);
 
-// A screen beyond home brings its services' code with it: the page waits for both.
-type Feature = () => Promise<unknown>;
-const content: Feature = () => import('../features/content');
-const markets: Feature = () => import('../features/markets');
-const account: Feature = () => import('../features/account');
-const tools: Feature = () => import('../features/tools');
-const weather: Feature = () => import('../features/weather');
-const withServices =
-  (feature: Feature, page: PageLoader): PageLoader =>
-  () =>
-    Promise.all([feature(), page()]).then(([, loaded]) => loaded);
+// Every other page is a chunk of its own, and so is each feature.
+const views = import.meta.glob<Awaited<ReturnType<PageLoader>>>([
+  '../views/**/*Page*.vue',
+  '!../views/content/HomePage.vue',
+  '!../views/shell/**',
+]);
+const features = import.meta.glob('../features/{content,markets,account,tools,weather}.ts');
 
-const pages: Record<StateName, PageLoader> = {
+function loader<T>(loaders: Record<string, () => Promise<T>>, path: string): () => Promise<T> {
+  const load = loaders[path];
+  if (!load) throw new Error(`No module ${path} for the state table`);
+  return load;
+}
+
+/** A screen beyond home brings its services' code with it: the page waits for both. */
+export function lazyPage({ page, feature }: ScreenModules): PageLoader {
+  const view = loader(views, `../views/${page}.vue`);
+  if (!feature) return view;
+  const services = loader(features, `../features/${feature}.ts`);
+  return () => Promise.all([services(), view()]).then(([, loaded]) => loaded);
+}
+
+const isLazy = (name: StateName): name is LazyStateName => Object.hasOwn(lazyScreens, name);
+
+const firstLoadPages: Record<Exclude<StateName, LazyStateName>, PageLoader> = {
   'main-hashed': home,
   'main-with-no-hash': home,
-  tools: () => import('../views/tools/ToolsPage.vue'),
-  purchase: withServices(tools, () => import('../views/tools/PurchasePage.vue')),
-  sales: withServices(tools, () => import('../views/tools/SalesPage.vue')),
-  futures: withServices(markets, () => import('../views/markets/FuturesPage.vue')),
-  futuresDetails: withServices(markets, () => import('../views/markets/FuturesDetailsPage.vue')),
-  futuresDetailsChart: withServices(markets, () => import('../views/markets/FuturesDetailsChartPage.vue')),
   nointernet: noInternet,
   unavailable: unavailable,
-  connect: () => import('../views/content/ConnectPage.vue'),
-  article: withServices(content, () => import('../views/content/ArticlePage.vue')),
-  articleVelmsWeather: withServices(content, () => import('../views/content/ArticlePage.vue')),
-  homeNews: withServices(content, () => import('../views/content/ArticlePage.vue')),
-  news: withServices(content, () => import('../views/content/NewsLandingPage.vue')),
-  'news-tag': withServices(content, () => import('../views/content/NewsLandingPage.vue')),
-  usda: () => import('../views/content/UsdaPage.vue'),
-  usdaUrlView: withServices(content, () => import('../views/content/UsdaUrlViewPage.vue')),
-  'listing-page-trends': withServices(content, () => import('../views/content/ListingPageTrends.vue')),
-  'listing-page-update': withServices(content, () => import('../views/content/ListingPageUpdate.vue')),
-  'listing-page-feedlot-packets': withServices(
-    content,
-    () => import('../views/content/ListingPageFeedlot.vue'),
-  ),
-  'listing-page-long-term-outlook': withServices(
-    content,
-    () => import('../views/content/ListingPageLongTerm.vue'),
-  ),
-  instantNews: withServices(content, () => import('../views/content/InstantDelayedNewsPage.vue')),
-  delayedNews: withServices(content, () => import('../views/content/InstantDelayedNewsPage.vue')),
-  data: withServices(markets, () => import('../views/markets/DataPage.vue')),
-  dataDetails: withServices(markets, () => import('../views/markets/DataPage.vue')),
-  registrationEdit: withServices(account, () => import('../views/account/RegistrationEditPage.vue')),
-  notification: withServices(account, () => import('../views/account/RegistrationEditPage.vue')),
-  connectEdit: withServices(account, () => import('../views/account/RegistrationEditPage.vue')),
-  weather: withServices(weather, () => import('../views/weather/WeatherPage.vue')),
 };
 
-export const states: StateDefinition[] = stateTable.map((row) => ({ ...row, page: pages[row.name] }));
+export const states: StateDefinition[] = stateTable.map((row) => ({
+  ...row,
+  page: isLazy(row.name) ? lazyPage(lazyScreens[row.name]) : firstLoadPages[row.name],
+}));
