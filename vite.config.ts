@@ -48,6 +48,27 @@ function cspPlugin(env: EnvironmentRecord, dev: boolean): Plugin {
 }
 
 /**
+ * The page's icon, written into the page itself. A browser asks for its icon while a screen opened
+ * cold is still fetching its files, and on a weak link that request holds one of the few connections.
+ */
+export function inlineIconPlugin(iconFile: string): Plugin {
+  return {
+    name: 'herdquill-inline-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync(iconFile, 'utf8')
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+      return html.replace(
+        'href="icons/icon.svg"',
+        () => `href="data:image/svg+xml,${encodeURIComponent(svg)}"`,
+      );
+    },
+  };
+}
+
+/**
  * The page starts two modules: the entry (src/main.ts), which sends home's requests, and the app
  * (src/app.ts), which takes over from it. Vite bundles one module per page; the app is a second input
  * of the build, named in the page here with the chunks it imports and their style sheets, so it
@@ -311,6 +332,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue({ template: { transformAssetUrls: false } }),
       cspPlugin(env, command === 'serve'),
+      inlineIconPlugin(resolve(import.meta.dirname, 'public/icons/icon.svg')),
       appEntryPlugin(resolve(import.meta.dirname, 'src/main.ts'), resolve(import.meta.dirname, 'src/app.ts')),
       screenFilesPlugin(resolve(import.meta.dirname, 'src/app.ts')),
       eagerChartChunksPlugin(),

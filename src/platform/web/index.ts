@@ -5,15 +5,10 @@ import { MemoryAnalytics } from '../shared/analytics';
 import { realClock } from '../shared/clock';
 import { afterThisTask, domLoaded, userAgent } from '../shared/dom';
 import { noop } from '../shared/listeners';
-import {
-  PluginDevice,
-  PluginGeolocation,
-  PluginNetwork,
-  PluginNotifications,
-  PreferencesStore,
-} from '../shared/plugins';
+import { PluginDevice, PluginGeolocation, PluginNetwork, PluginNotifications } from '../shared/plugins';
 import { WindowViewport } from '../shared/viewport';
 import { WebBrowser, WebPush, WebShare } from './facilities';
+import { LocalPreferencesStore } from './localPreferences';
 import { registerServiceWorker } from './serviceWorker';
 
 /** The app in a browser: plugins where their web side works, small browser fallbacks elsewhere. */
@@ -36,7 +31,7 @@ export function createWebPlatform(settings: PlatformSettings, facilities: Reques
     http: facilities.http,
     network,
     device: new PluginDevice(),
-    storage: new PreferencesStore(),
+    storage: new LocalPreferencesStore(),
     secureStorage: facilities.secureStorage,
     geolocation: new PluginGeolocation(),
     geocoder: new HttpGeocoder(settings),
