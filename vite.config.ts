@@ -191,8 +191,8 @@ export function screenFileMap(
     return at >= 0 ? at : files.push(file) - 1;
   };
   const result: ScreenFiles = { files, screens: {} };
-  for (const [state, { page, feature }] of Object.entries(screens)) {
-    const chunks = [chunkOf(`src/views/${page}.vue`)];
+  for (const [state, { module, feature }] of Object.entries(screens)) {
+    const chunks = [chunkOf(`src/views/${module}`)];
     if (feature) chunks.push(chunkOf(`src/features/${feature}.ts`));
     const picked = new Set<number>();
     for (const chunk of chunks) {

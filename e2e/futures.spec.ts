@@ -177,16 +177,13 @@ test.describe('futures on a phone', () => {
     });
     const screenFiles: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/FuturesDetailsChartPage-[^/]*\.(js|css)$/.test(request.url()))
-        screenFiles.push(request.url());
+      if (/\/assets\/futuresScreens-[^/]*\.(js|css)$/.test(request.url())) screenFiles.push(request.url());
     });
     await page.goto(`./#/future/live-cattle/LE/${contract.id}`);
     await expect(title(page)).toHaveText(contract.contract);
     // Opened cold, the screen's files are named by the entry, to download beside the app, and fetched once.
-    await expect(page.locator('link[rel="modulepreload"][href*="FuturesDetailsChartPage-"]')).toHaveCount(1);
-    await expect(
-      page.locator('link[rel="preload"][as="style"][href*="FuturesDetailsChartPage-"]'),
-    ).toHaveCount(1);
+    await expect(page.locator('link[rel="modulepreload"][href*="futuresScreens-"]')).toHaveCount(1);
+    await expect(page.locator('link[rel="preload"][as="style"][href*="futuresScreens-"]')).toHaveCount(1);
     expect(screenFiles).toHaveLength(2);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(page.getByTestId('chart-screen').locator('.highcharts-point').first()).toBeAttached();

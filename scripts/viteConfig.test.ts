@@ -35,7 +35,7 @@ describe('screenFileMap', () => {
     const map = screenFileMap(
       bundle,
       firstLoad,
-      { chart: { page: 'markets/Chart', feature: 'markets' }, table: { page: 'markets/Table' } },
+      { chart: { module: 'markets/Chart.vue', feature: 'markets' }, table: { module: 'markets/Table.vue' } },
       ROOT,
     );
     const named = (state: string) => map.screens[state]?.map((i) => map.files[i]).sort();
@@ -56,7 +56,7 @@ describe('screenFileMap', () => {
   });
 
   it('fails the build for a screen whose page has no chunk of its own', () => {
-    expect(() => screenFileMap(bundle, new Set(), { lost: { page: 'markets/Gone' } }, ROOT)).toThrow(
+    expect(() => screenFileMap(bundle, new Set(), { lost: { module: 'markets/Gone.vue' } }, ROOT)).toThrow(
       /markets\/Gone/,
     );
   });

@@ -4,8 +4,10 @@ import type { StateName } from './stateTable';
 export type FeatureName = 'content' | 'markets' | 'account' | 'tools' | 'weather';
 
 export interface ScreenModules {
-  /** The page, under src/views, without ".vue". */
-  readonly page: string;
+  /** The module of the page, under src/views. */
+  readonly module: string;
+  /** The page's export in that module; its default export when left out. */
+  readonly name?: string;
   /** The feature whose services the page uses: it is loaded with the page. */
   readonly feature?: FeatureName;
 }
@@ -16,32 +18,36 @@ export interface ScreenModules {
  * notification) can fetch them while the app itself is still on its way.
  */
 export const lazyScreens = {
-  tools: { page: 'tools/ToolsPage' },
-  purchase: { page: 'tools/PurchasePage', feature: 'tools' },
-  sales: { page: 'tools/SalesPage', feature: 'tools' },
-  futures: { page: 'markets/FuturesPage', feature: 'markets' },
-  futuresDetails: { page: 'markets/FuturesDetailsPage', feature: 'markets' },
-  futuresDetailsChart: { page: 'markets/FuturesDetailsChartPage', feature: 'markets' },
-  connect: { page: 'content/ConnectPage' },
-  article: { page: 'content/ArticlePage', feature: 'content' },
-  articleVelmsWeather: { page: 'content/ArticlePage', feature: 'content' },
-  homeNews: { page: 'content/ArticlePage', feature: 'content' },
-  news: { page: 'content/NewsLandingPage', feature: 'content' },
-  'news-tag': { page: 'content/NewsLandingPage', feature: 'content' },
-  usda: { page: 'content/UsdaPage' },
-  usdaUrlView: { page: 'content/UsdaUrlViewPage', feature: 'content' },
-  'listing-page-trends': { page: 'content/ListingPageTrends', feature: 'content' },
-  'listing-page-update': { page: 'content/ListingPageUpdate', feature: 'content' },
-  'listing-page-feedlot-packets': { page: 'content/ListingPageFeedlot', feature: 'content' },
-  'listing-page-long-term-outlook': { page: 'content/ListingPageLongTerm', feature: 'content' },
-  instantNews: { page: 'content/InstantDelayedNewsPage', feature: 'content' },
-  delayedNews: { page: 'content/InstantDelayedNewsPage', feature: 'content' },
-  data: { page: 'markets/DataPage', feature: 'markets' },
-  dataDetails: { page: 'markets/DataPage', feature: 'markets' },
-  registrationEdit: { page: 'account/RegistrationEditPage', feature: 'account' },
-  notification: { page: 'account/RegistrationEditPage', feature: 'account' },
-  connectEdit: { page: 'account/RegistrationEditPage', feature: 'account' },
-  weather: { page: 'weather/WeatherPage', feature: 'weather' },
+  tools: { module: 'tools/ToolsPage.vue' },
+  purchase: { module: 'tools/PurchasePage.vue', feature: 'tools' },
+  sales: { module: 'tools/SalesPage.vue', feature: 'tools' },
+  futures: { module: 'markets/futuresScreens.ts', name: 'FuturesPage', feature: 'markets' },
+  futuresDetails: { module: 'markets/futuresScreens.ts', name: 'FuturesDetailsPage', feature: 'markets' },
+  futuresDetailsChart: {
+    module: 'markets/futuresScreens.ts',
+    name: 'FuturesDetailsChartPage',
+    feature: 'markets',
+  },
+  connect: { module: 'content/ConnectPage.vue' },
+  article: { module: 'content/ArticlePage.vue', feature: 'content' },
+  articleVelmsWeather: { module: 'content/ArticlePage.vue', feature: 'content' },
+  homeNews: { module: 'content/ArticlePage.vue', feature: 'content' },
+  news: { module: 'content/NewsLandingPage.vue', feature: 'content' },
+  'news-tag': { module: 'content/NewsLandingPage.vue', feature: 'content' },
+  usda: { module: 'content/UsdaPage.vue' },
+  usdaUrlView: { module: 'content/UsdaUrlViewPage.vue', feature: 'content' },
+  'listing-page-trends': { module: 'content/ListingPageTrends.vue', feature: 'content' },
+  'listing-page-update': { module: 'content/ListingPageUpdate.vue', feature: 'content' },
+  'listing-page-feedlot-packets': { module: 'content/ListingPageFeedlot.vue', feature: 'content' },
+  'listing-page-long-term-outlook': { module: 'content/ListingPageLongTerm.vue', feature: 'content' },
+  instantNews: { module: 'content/InstantDelayedNewsPage.vue', feature: 'content' },
+  delayedNews: { module: 'content/InstantDelayedNewsPage.vue', feature: 'content' },
+  data: { module: 'markets/DataPage.vue', feature: 'markets' },
+  dataDetails: { module: 'markets/DataPage.vue', feature: 'markets' },
+  registrationEdit: { module: 'account/RegistrationEditPage.vue', feature: 'account' },
+  notification: { module: 'account/RegistrationEditPage.vue', feature: 'account' },
+  connectEdit: { module: 'account/RegistrationEditPage.vue', feature: 'account' },
+  weather: { module: 'weather/WeatherPage.vue', feature: 'weather' },
 } as const satisfies Partial<Record<StateName, ScreenModules>>;
 
 export type LazyStateName = keyof typeof lazyScreens;

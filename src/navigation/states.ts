@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import HomePage from '../views/content/HomePage.vue';
 import NoInternetPage from '../views/shell/NoInternetPage.vue';
 import UnavailablePage from '../views/shell/UnavailablePage.vue';
@@ -11,9 +12,11 @@ const home = () => Promise.resolve(HomePage); // part of the first paint, not a 
 const noInternet = () => Promise.resolve(NoInternetPage);
 const unavailable = () => Promise.resolve(UnavailablePage);
 
-// Every other page is a chunk of its own, and so is each feature.
-const views = import.meta.glob<Awaited<ReturnType<PageLoader>>>([
+// Every other page is a chunk of its own, but for the futures screens, which come as one; so is each feature.
+const views = import.meta.glob<Record<string, unknown>>([
   '../views/**/*Page*.vue',
+  '../views/markets/futuresScreens.ts',
+  '!../views/markets/Futures*Page.vue',
   '!../views/content/HomePage.vue',
   '!../views/shell/**',
 ]);
@@ -26,11 +29,17 @@ function loader<T>(loaders: Record<string, () => Promise<T>>, path: string): () 
 }
 
 /** A screen beyond home brings its services' code with it: the page waits for both. */
-export function lazyPage({ page, feature }: ScreenModules): PageLoader {
-  const view = loader(views, `../views/${page}.vue`);
+export function lazyPage({ module, name = 'default', feature }: ScreenModules): PageLoader {
+  const load = loader(views, `../views/${module}`);
+  const view = () =>
+    load().then((loaded) => {
+      const page = loaded[name];
+      if (!page) throw new Error(`${module} has no page ${name}`);
+      return page as Component;
+    });
   if (!feature) return view;
   const services = loader(features, `../features/${feature}.ts`);
-  return () => Promise.all([services(), view()]).then(([, loaded]) => loaded);
+  return () => Promise.all([services(), view()]).then(([, page]) => page);
 }
 
 const isLazy = (name: StateName): name is LazyStateName => Object.hasOwn(lazyScreens, name);
