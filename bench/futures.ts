@@ -1,7 +1,11 @@
 // Futures figures on Chromium with the CPU slowed down four times: how much script a switch to a
 // category of 150 rows costs, how long a 260-point price chart takes to draw once its chunk is in,
 // and which screens fetch the chart chunk. Prints; asserts nothing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { SCREEN_FILES_ID, type ScreenFiles } from '../src/navigation/screenModules.ts';
 
 const CPU_SLOWDOWN = 4;
 type FloorWindow = { drawFloor(points: unknown[], width: number): Promise<number> };
@@ -289,4 +293,34 @@ export async function benchFutures(browser: Browser, origin: string): Promise<vo
       .map(([screen, fetched]) => `${screen} ${fetched ? 'yes' : 'no'}`)
       .join(', ')}`,
   );
+}
+
+/**
+ * The files a futures screen opened cold fetches beyond the first load, as the page names them for the
+ * entry to fetch beside the app. On a weak link their number counts as much as their size: six at a time.
+ */
+export function benchFuturesChunks(distDir: string): void {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const json = new RegExp(`<script type="application/json" id="${SCREEN_FILES_ID}">([^<]*)</script>`).exec(
+    page,
+  )?.[1];
+  if (!json) {
+    console.log('\nFutures screens: the page names no screen files.');
+    return;
+  }
+  const { files, screens } = JSON.parse(json) as ScreenFiles;
+  // The three futures screens come as one file: the chart screen's list is theirs.
+  for (const state of ['futuresDetailsChart']) {
+    const own = (screens[state] ?? []).map((index) => files[index]!);
+    console.log(
+      `\nFutures screen "${state}", opened cold: ${own.length} files beyond the first load (gzip -9):`,
+    );
+    let total = 0;
+    for (const file of own) {
+      const gz = gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+      total += gz;
+      console.log(`  ${file.padEnd(44)} ${(gz / 1024).toFixed(1).padStart(6)} KB gz`);
+    }
+    console.log(`  ${(total / 1024).toFixed(1)} KB gz in all`);
+  }
 }

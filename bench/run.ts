@@ -14,7 +14,7 @@ import { firstLoadChunks } from './sizes.ts';
 import { HOME_BLOCKS, floorPage, observerScript } from './homePages.ts';
 import { benchArticleChunks } from './article.ts';
 import { benchNewsTagPage } from './news.ts';
-import { benchFutures } from './futures.ts';
+import { benchFutures, benchFuturesChunks } from './futures.ts';
 import { benchDataChunks, benchDataPage } from './data.ts';
 import { benchSettingsChunks } from './settings.ts';
 import { benchCalculate, benchCalculatorChunks } from './tools.ts';
@@ -92,6 +92,7 @@ async function main(): Promise<void> {
   benchSettingsChunks(dist);
   benchCalculatorChunks(dist);
   benchWeatherChunks(dist);
+  benchFuturesChunks(dist);
   benchServiceWorker(dist);
 
   await service.close();
