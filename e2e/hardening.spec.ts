@@ -130,7 +130,7 @@ test.describe("the futures chart's date boxes", () => {
 });
 
 test.describe('a screen whose code cannot be fetched', () => {
-  const FUTURES_CHUNK = /\/assets\/FuturesPage[^/]*\.js$/;
+  const FUTURES_CHUNK = /\/assets\/futuresScreens[^/]*\.js$/;
   const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
   const failure = (page: Page) => page.getByTestId('screen-unavailable');
   const retry = (page: Page) => failure(page).getByRole('button', { name: 'Tap here to try again' });
