@@ -7,12 +7,8 @@ import postcssGlobalData from '@csstools/postcss-global-data';
 import postcssCustomMedia from 'postcss-custom-media';
 import { VitePWA } from 'vite-plugin-pwa';
 import { selectEnvironment, type EnvironmentRecord } from './src/settings/environments.ts';
-import {
-  lazyScreens,
-  SCREEN_FILES_ID,
-  type ScreenFiles,
-  type ScreenModules,
-} from './src/navigation/screenModules.ts';
+import { lazyScreens, type ScreenModules } from './src/navigation/screenModules.ts';
+import { SCREEN_FILES_ID, type ScreenFiles } from './src/navigation/screenFileList.ts';
 
 const origin = (uri: string): string => {
   try {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { SCREEN_FILES_ID, type ScreenFiles } from '../src/navigation/screenModules.ts';
+import { SCREEN_FILES_ID, type ScreenFiles } from '../src/navigation/screenFileList.ts';
 
 const CPU_SLOWDOWN = 4;
 type FloorWindow = { drawFloor(points: unknown[], width: number): Promise<number> };

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { preloadScreenFiles, stateOfAddress } from './screenFiles';
-import { SCREEN_FILES_ID } from './screenModules';
+import { SCREEN_FILES_ID } from './screenFileList';
 
 describe('stateOfAddress', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { SCREEN_FILES_ID, type ScreenFiles } from './screenModules';
+import { SCREEN_FILES_ID, type ScreenFiles } from './screenFileList';
 import { stateTable, type StateName } from './stateTable';
 
 /**
