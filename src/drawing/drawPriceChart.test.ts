@@ -15,6 +15,10 @@ const library = vi.hoisted(() => {
       this.createInputs();
     }
     renderButtons() {
+      steps.push('button row');
+      this.createButtons();
+    }
+    createButtons() {
       steps.push('range buttons');
     }
     createInputs() {
@@ -22,6 +26,10 @@ const library = vi.hoisted(() => {
     }
     render() {
       steps.push('range controls');
+      this.updateButtonStates();
+    }
+    updateButtonStates() {
+      steps.push('button states');
     }
   }
   const axis = (name: string) => ({
@@ -121,11 +129,13 @@ describe('drawing a price chart in parts', () => {
     const shell = element.firstElementChild as HTMLElement;
     const taskByTask = [
       ['set up'],
+      ['button row'],
       ['range buttons'],
       ['date boxes'],
       ['title'],
       ['x scale', 'y scale'],
       ['range controls'],
+      ['button states'],
       ['x groups', 'y groups', 'y ticks'],
       ['title', 'layout'],
       ['x axis', 'y axis'],
@@ -150,7 +160,7 @@ describe('drawing a price chart in parts', () => {
     clearPriceChart('LEG27');
     await drawn;
     await settle();
-    expect(library.steps).toEqual(['set up', 'range buttons', 'destroyed']);
+    expect(library.steps).toEqual(['set up', 'button row', 'destroyed']);
   });
 
   it('holds back no other chart of the library, even while a price chart is being drawn', async () => {
@@ -160,6 +170,7 @@ describe('drawing a price chart in parts', () => {
     library.Highcharts.stockChart(container('other'));
     expect(library.steps).toEqual([
       'set up',
+      'button row',
       'range buttons',
       'date boxes',
       'title',

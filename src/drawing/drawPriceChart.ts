@@ -106,11 +106,11 @@ interface LayoutSteps {
  *
  * The library draws a stock chart in one go, far longer than a frame on a slow phone. Its own steps
  * are run in tasks of their own instead, the library's own calls, so that taps and scrolling are
- * answered in between: set up; the range buttons; the date boxes; then what the layout does again
- * anyway (the title, the axes' scales, the range controls, the price axis' ticks and labels), so that
- * the layout finds them made and measured and the library's code run once; the layout; the axes; each
- * series; the load callbacks. The chart is shown once whole, its markup the same as when
- * drawn in one go.
+ * answered in between: set up; the range selector's row, its buttons, its date boxes; then what the
+ * layout does again anyway (the title, the axes' scales, the range controls and their buttons'
+ * states, the price axis' ticks and labels), so that the layout finds them made and measured and the
+ * library's code run once; the layout; the axes; each series; the load callbacks. The chart is shown
+ * once whole, its markup the same as when drawn in one go.
  */
 export async function drawPriceChart(
   container: HTMLElement,
@@ -148,21 +148,30 @@ export async function drawPriceChart(
     const [render, renderSeries, onload] = steps as [Held, Held, Held];
     const layout = chart as unknown as LayoutSteps;
     const seriesRenders = chart.series.map((series) => hold(series, 'render'));
+    const [buttonRow, dateBoxes] = selectorParts;
+    // The range buttons themselves, made at the end of the rest of their row: a task later.
+    const buttons = layout.rangeSelector && hold(layout.rangeSelector, 'createButtons');
     let axes: Held[] = [];
+    let buttonStates: Held | undefined;
     const tasks: (() => void)[] = [
-      ...selectorParts.map((part) => () => part.release()),
+      () => buttonRow?.release(),
+      () => buttons?.release(),
+      () => dateBoxes?.release(),
       () => layout.setTitle(),
       () => layout.axes.forEach((axis) => axis.setScale()),
       () => {
         // The range controls are drawn during the layout unless they already are: ahead of it, now
         // that the range they show is known.
         const range = layout.xAxis[0]?.getExtremes();
-        if (layout.rangeSelector && typeof range?.min === 'number' && typeof range.max === 'number')
+        if (layout.rangeSelector && typeof range?.min === 'number' && typeof range.max === 'number') {
+          // Its buttons' states, set last of all, a task later.
+          buttonStates = hold(layout.rangeSelector, 'updateButtonStates');
           layout.rangeSelector.render(range.min, range.max);
+        }
       },
+      () => buttonStates?.release(),
       () => {
-        // The axes' groups in the library's order, then the price axis' ticks and labels. The time
-        // axes choose their ticks by whether their labels exist yet, so theirs are left to the layout.
+        // The axes' groups in the library's order, then the price axis' ticks and labels.
         for (const axis of layout.axes) if (axis.visible) axis.createGroups();
         const [priceAxis] = layout.yAxis;
         if (priceAxis?.visible) priceAxis.getOffset();
@@ -193,6 +202,8 @@ export async function drawPriceChart(
 }
 
 interface RangeSelectorBoxes {
+  createButtons(): void;
+  updateButtonStates(): void;
   minInput?: HTMLInputElement;
   maxInput?: HTMLInputElement;
   setInputValue(name: 'min' | 'max'): void;
