@@ -46,7 +46,7 @@ const library = vi.hoisted(() => {
   class Chart {
     container = document.createElement('div');
     axes = [axis('x'), axis('y')];
-    xAxis = [{ getExtremes: () => ({ min: 0, max: 1 }) }];
+    xAxis = [Object.assign(this.axes[0] as object, { getExtremes: () => ({ min: 0, max: 1 }) })];
     yAxis = [this.axes[1]];
     series = [series('bars'), series('navigator')];
     rangeSelector?: RangeSelector;
@@ -137,6 +137,7 @@ describe('drawing a price chart in parts', () => {
       ['range controls'],
       ['button states'],
       ['x groups', 'y groups', 'y ticks'],
+      ['x ticks'],
       ['title', 'layout'],
       ['x axis', 'y axis'],
       ['bars placed', 'navigator placed'],

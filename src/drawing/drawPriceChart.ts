@@ -92,12 +92,22 @@ Highcharts.addEvent(Highcharts.Chart, 'afterInit', function (this: Highcharts.Ch
 /** The range selector's class, whose buttons and date boxes are made in tasks of their own. */
 const rangeSelectorClass = (Highcharts as unknown as { RangeSelector?: { prototype: object } }).RangeSelector;
 
+interface LaidOutAxis {
+  visible: boolean;
+  getOffset(): void;
+}
+
+/** An axis' ticks and labels, made and measured as the layout does. */
+const offset = (axis: LaidOutAxis | undefined) => {
+  if (axis?.visible) axis.getOffset();
+};
+
 /** The library's own steps of a layout that it runs again on every redraw (so any number of times). */
 interface LayoutSteps {
   setTitle(): void;
-  xAxis: { getExtremes(): { min?: number; max?: number } }[];
-  axes: { visible: boolean; setScale(): void; createGroups(): void }[];
-  yAxis: { visible: boolean; getOffset(): void }[];
+  xAxis: (LaidOutAxis & { getExtremes(): { min?: number; max?: number } })[];
+  yAxis: LaidOutAxis[];
+  axes: (LaidOutAxis & { setScale(): void; createGroups(): void })[];
   rangeSelector?: RangeSelectorBoxes;
 }
 
@@ -108,7 +118,7 @@ interface LayoutSteps {
  * are run in tasks of their own instead, the library's own calls, so that taps and scrolling are
  * answered in between: set up; the range selector's row, its buttons, its date boxes; then what the
  * layout does again anyway (the title, the axes' scales, the range controls and their buttons'
- * states, the price axis' ticks and labels), so that the layout finds them made and measured and the
+ * states, the price and time axes' ticks and labels), so that the layout finds them made and measured and the
  * library's code run once; the layout; the axes; each series; the load callbacks. The chart is shown
  * once whole, its markup the same as when drawn in one go.
  */
@@ -170,12 +180,14 @@ export async function drawPriceChart(
         }
       },
       () => buttonStates?.release(),
+      // The axes' groups in the library's order, then the ticks and labels of the price and time axes.
+      // The navigator's axis spaces its many ticks by the height of its labels once they exist, so its
+      // own are left to the layout.
       () => {
-        // The axes' groups in the library's order, then the price axis' ticks and labels.
         for (const axis of layout.axes) if (axis.visible) axis.createGroups();
-        const [priceAxis] = layout.yAxis;
-        if (priceAxis?.visible) priceAxis.getOffset();
+        offset(layout.yAxis[0]);
       },
+      () => offset(layout.xAxis[0]),
       () => {
         axes = chart.axes.map((axis) => hold(axis, 'render'));
         render.release();
