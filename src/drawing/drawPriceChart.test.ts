@@ -154,14 +154,34 @@ describe('drawing a price chart in parts', () => {
     expect(shell.getAttribute('style')).toBe('');
   });
 
-  it('runs nothing more of a chart left while it is being drawn', async () => {
-    const element = container('LEG27');
-    const drawn = drawPriceChart(element, input);
+  // Left after the first task, halfway, and just before the last.
+  it.each([1, 7, 13])(
+    'runs nothing more of a chart left while it is being drawn (after %i tasks)',
+    async (tasks) => {
+      const element = container('LEG27');
+      const drawn = drawPriceChart(element, input);
+      for (let i = 0; i < tasks; i += 1) await settle();
+      const ran = library.steps.length;
+      clearPriceChart('LEG27');
+      await drawn;
+      await settle();
+      expect(library.steps.slice(ran)).toEqual(['destroyed']);
+      expect(library.steps).not.toContain('load');
+    },
+  );
+
+  it('runs nothing more of a chart drawn anew while it is being drawn, and draws the new one whole', async () => {
+    const element = container('LEZ26');
+    const first = drawPriceChart(element, input);
+    for (let i = 0; i < 4; i += 1) await settle();
+    library.steps.length = 0;
+    const second = drawPriceChart(element, input);
+    await Promise.all([first, second]);
     await settle();
-    clearPriceChart('LEG27');
-    await drawn;
-    await settle();
-    expect(library.steps).toEqual(['set up', 'button row', 'destroyed']);
+    expect(library.steps.filter((step) => step === 'destroyed')).toHaveLength(1);
+    expect(library.steps[0]).toBe('destroyed');
+    expect(library.steps.filter((step) => step === 'set up' || step === 'load')).toEqual(['set up', 'load']);
+    expect((element.firstElementChild as HTMLElement).getAttribute('style')).toBe('');
   });
 
   it('holds back no other chart of the library, even while a price chart is being drawn', async () => {
