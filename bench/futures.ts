@@ -154,7 +154,7 @@ async function categorySwitch(
   return costs;
 }
 
-/** From the moment the chart answer is in the page to the moment its bars are drawn. */
+/** From the moment the chart answer is in the page to the moment its bars are drawn and shown. */
 async function chartDraws(
   browser: Browser,
   origin: string,
@@ -185,12 +185,22 @@ async function chartDraws(
     page.evaluate((container) => {
       const w = window as unknown as { chartDrawnAt?: number };
       w.chartDrawnAt = undefined;
+      // Drawn once the bars are in and shown: the chart is drawn hidden, and shown once whole.
       new MutationObserver((_, observer) => {
-        if (document.getElementById(container)?.querySelector('.highcharts-series .highcharts-point')) {
+        const chart = document.getElementById(container);
+        const shown = [...(chart?.children ?? [])].every(
+          (part) => !(part instanceof HTMLElement) || part.style.visibility !== 'hidden',
+        );
+        if (shown && chart?.querySelector('.highcharts-series .highcharts-point')) {
           w.chartDrawnAt = performance.now();
           observer.disconnect();
         }
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style'],
+      });
     }, id);
 
   // The first chart fetches the chunk; the ones after it only draw.
