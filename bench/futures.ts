@@ -181,27 +181,8 @@ async function chartDraws(
       return response;
     };
   });
-  const watchDrawn = (id: string) =>
-    page.evaluate((container) => {
-      const w = window as unknown as { chartDrawnAt?: number };
-      w.chartDrawnAt = undefined;
-      // Drawn once the bars are in and shown: the chart is drawn hidden, and shown once whole.
-      new MutationObserver((_, observer) => {
-        const chart = document.getElementById(container);
-        const shown = [...(chart?.children ?? [])].every(
-          (part) => !(part instanceof HTMLElement) || part.style.visibility !== 'hidden',
-        );
-        if (shown && chart?.querySelector('.highcharts-series .highcharts-point')) {
-          w.chartDrawnAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['style'],
-      });
-    }, id);
+  // The draw's own user-timing entry ends when the chart is shown: it is drawn hidden, and shown once whole.
+  const drawsSoFar = () => page.evaluate(() => performance.getEntriesByName('futures price chart').length);
 
   // The first chart fetches the chunk; the ones after it only draw.
   await page.goto(`${origin}/#/future/live-cattle/LE/LEZ26`);
@@ -219,14 +200,16 @@ async function chartDraws(
   ] as const); // warm, as the app is
   for (let i = 0; i < RUNS; i += 1) {
     const id = `LEX${String(i).padStart(2, '0')}`;
-    await watchDrawn(id);
+    const before = await drawsSoFar();
     await page.evaluate((address) => (location.hash = address), `#/future/live-cattle/LE/${id}`);
-    const drawn = await page.waitForFunction(() => {
-      const w = window as unknown as { chartDrawnAt?: number; chartAnswerAt?: number };
+    const drawn = await page.waitForFunction((count) => {
+      const draws = performance.getEntriesByName('futures price chart');
+      const answerAt = (window as unknown as { chartAnswerAt?: number }).chartAnswerAt;
+      const last = draws.at(-1);
       return (
-        w.chartDrawnAt !== undefined && w.chartAnswerAt !== undefined && w.chartDrawnAt - w.chartAnswerAt
+        draws.length > count && answerAt !== undefined && last && last.startTime + last.duration - answerAt
       );
-    });
+    }, before);
     times.push((await drawn.jsonValue()) as number);
     library.push(
       await page.evaluate(() => performance.getEntriesByName('futures price chart').at(-1)?.duration ?? NaN),
