@@ -16,6 +16,8 @@ export interface FailedResponse {
 
 /** A hook on every request and every failed response; hooks must not swallow a failure. */
 export interface Interceptor {
+  /** Something the request must wait for before it goes out, if anything. */
+  hold?(config: RequestConfig): Promise<unknown> | null;
   request?(config: RequestConfig): RequestConfig;
   responseError?(failure: FailedResponse): FailedResponse;
 }
@@ -81,6 +83,10 @@ export class HttpClient {
   }
 
   async send<T = unknown>(initial: RequestConfig): Promise<HttpResult<T>> {
+    for (const interceptor of this.interceptors) {
+      const held = interceptor.hold?.(initial);
+      if (held) await held.catch(() => undefined);
+    }
     let config: RequestConfig = { ...initial, headers: { ...initial.headers } };
     for (const interceptor of this.interceptors) {
       if (interceptor.request) config = interceptor.request(config);

@@ -17,6 +17,7 @@ export interface AuthInterceptorDeps {
 /** Puts the bearer token on requests to the service, and reacts to refusals. */
 export function createAuthInterceptorService(deps: AuthInterceptorDeps): Interceptor {
   return {
+    hold: () => deps.store.renewal(),
     request(config) {
       const record = deps.store.get();
       // The token goes to our own service only, never to another origin.

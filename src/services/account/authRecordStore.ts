@@ -41,6 +41,7 @@ function parseRecord(raw: string | null): AuthorizationData | null {
 export class AuthRecordStore {
   private record: AuthorizationData | null = null;
   private writes: Promise<void> = Promise.resolve();
+  private renewing: Promise<unknown> | null = null;
 
   constructor(private readonly storage: KeyValueStore) {}
 
@@ -66,6 +67,26 @@ export class AuthRecordStore {
   remove(): void {
     this.record = null;
     this.queue(() => this.storage.remove(AUTH_RECORD_KEY));
+  }
+
+  /**
+   * A renewal removes the record until its answer is in: requests sent meanwhile wait for it, so that they
+   * go with the renewed token (or, when it fails, signed out) rather than with none.
+   */
+  holdRequestsUntil(renewal: Promise<unknown>): void {
+    const held = renewal.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.renewing = held;
+    void held.then(() => {
+      if (this.renewing === held) this.renewing = null;
+    });
+  }
+
+  /** The renewal in flight, if any. */
+  renewal(): Promise<unknown> | null {
+    return this.renewing;
   }
 
   /** Resolves when every write so far has reached the storage. */

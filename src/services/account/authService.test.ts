@@ -168,6 +168,26 @@ describe('renewal', () => {
     expect(h.platform.http.requests[1]!.body).toContain('refresh_token=R2');
   });
 
+  // Sent without a token while the record is gone, a member's request would be refused and sign them out.
+  it.each([
+    ['renewed', reply(200, tokenAnswer), 'Bearer A2', true],
+    ['refused', reply(0, null), undefined, false],
+  ] as const)(
+    'a request sent while a renewal is out waits for it; renewal %s',
+    async (_case, answer, bearer, signedIn) => {
+      const h = await started({ secureStorage: { [AUTH_RECORD_KEY]: storedRecord() } });
+      h.platform.http.respond('POST', `${SERVICE}token`, answer);
+      h.platform.http.respond('GET', `${SERVICE}api/Registration/GetRegistration`, reply(200, {}));
+      h.services.authService.startRenewal();
+      await h.services.http.get('api/Registration/GetRegistration');
+      expect(h.platform.http.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([
+        [`${SERVICE}token`, undefined],
+        [`${SERVICE}api/Registration/GetRegistration`, bearer],
+      ]);
+      expect(h.services.authService.authentication.isAuth).toBe(signedIn);
+    },
+  );
+
   it('sends nothing when signed out, ten minutes on', async () => {
     const h = await started();
     h.services.authService.startRenewal();

@@ -146,23 +146,29 @@ export function createAuthService(deps: AuthServiceDeps) {
       const record = store.get();
       if (!record || !record.useRefreshTokens) return success(undefined);
       const body = refreshBody(record.refreshToken, settings.clientId);
-      // Without a record the token request, and all sent until it answers, go without a bearer header.
+      // Without a record the token request goes without a bearer header.
       store.remove();
-      const result = await http.post<TokenAnswer>('token', body, { as: 'form' });
-      if (!result.ok) {
-        service.logOut();
-        return failure(result.payload);
-      }
-      const answer = (result.data ?? {}) as TokenAnswer;
-      store.set({
-        token: text(answer.access_token),
-        name: text(answer.name),
-        role: text(answer.role),
-        userName: text(answer.userName),
-        refreshToken: text(answer.refresh_token),
-        useRefreshTokens: true,
-      });
-      return success(undefined);
+      const renewed = (async (): Promise<Outcome> => {
+        const result = await http.post<TokenAnswer>('token', body, { as: 'form' });
+        if (!result.ok) {
+          service.logOut();
+          return failure(result.payload);
+        }
+        const answer = (result.data ?? {}) as TokenAnswer;
+        store.set({
+          token: text(answer.access_token),
+          name: text(answer.name),
+          role: text(answer.role),
+          userName: text(answer.userName),
+          refreshToken: text(answer.refresh_token),
+          useRefreshTokens: true,
+        });
+        return success(undefined);
+      })();
+      // Requests sent until the record is written again wait for it (the token request above has left
+      // already): sent without a token, a member's request would be refused and sign the member out.
+      store.holdRequestsUntil(renewed);
+      return renewed;
     },
 
     /** Associates this device with the member; failures are ignored and not retried. */
