@@ -190,6 +190,10 @@ async function chartDraws(
   const coldApp = await page.evaluate(
     () => performance.getEntriesByName('futures price chart')[0]?.duration ?? NaN,
   );
+  // The app's own start goes on after its first screen (the service worker, the device plugins, the
+  // ticker): the timed draws wait until it is done, as the floor page has nothing else to do either.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   const times: number[] = [];
   const library: number[] = [];
   const floor: number[] = [];
