@@ -72,13 +72,6 @@ export function inlineIconPlugin(iconFile: string): Plugin {
  * start, so the browser is told to compile them all at once, while the file downloads.
  */
 export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
-  const appEntry = (bundle: Rolldown.OutputBundle): Rolldown.OutputChunk => {
-    const app = Object.values(bundle).find(
-      (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === appModule,
-    );
-    if (!app) throw new Error(`The build has no chunk for ${appModule}`);
-    return app;
-  };
   return {
     name: 'herdquill-app-entry',
     config: (_config, { command }) =>
@@ -99,10 +92,7 @@ export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
           return [{ tag: 'script', attrs: { type: 'module', src }, injectTo: 'body' }];
         }
         if (!bundle || !entry) return html;
-        const app = appEntry(bundle);
-        // The entry's own chunks are named in the page already.
-        const named = new Set([entry.fileName, ...entry.imports]);
-        const { scripts, styles } = chunkFiles(bundle, app, named);
+        const { app, scripts, styles } = firstLoadFiles(bundle, entry, appModule);
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file): HtmlTagDescriptor =>
             file === app.fileName
@@ -129,7 +119,7 @@ export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const app = appEntry(bundle);
+        const app = appChunk(bundle, appModule);
         const entry = Object.values(bundle).find(
           (file): file is Rolldown.OutputChunk =>
             file.type === 'chunk' && file.moduleIds.includes(entryModule),
@@ -139,6 +129,26 @@ export function appEntryPlugin(entryModule: string, appModule: string): Plugin {
       },
     },
   };
+}
+
+function appChunk(bundle: Rolldown.OutputBundle, appModule: string): Rolldown.OutputChunk {
+  const app = Object.values(bundle).find(
+    (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === appModule,
+  );
+  if (!app) throw new Error(`The build has no chunk for ${appModule}`);
+  return app;
+}
+
+/** What the page loads before any screen: the entry's chunks, the app's, and their style sheets. */
+function firstLoadFiles(
+  bundle: Rolldown.OutputBundle,
+  entry: Rolldown.OutputChunk,
+  appModule: string,
+): { named: Set<string>; app: Rolldown.OutputChunk; scripts: string[]; styles: string[] } {
+  // The entry's own chunks are named in the page already.
+  const named = new Set([entry.fileName, ...entry.imports]);
+  const app = appChunk(bundle, appModule);
+  return { named, app, ...chunkFiles(bundle, app, named) };
 }
 
 /** A chunk's file and those of the chunks it imports, and their style sheets, less the files already known. */
@@ -214,15 +224,13 @@ export function screenFilesPlugin(appModule: string): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html;
-        const app = Object.values(bundle).find(
-          (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.facadeModuleId === appModule,
-        );
-        const firstLoad = new Set([entry.fileName, ...entry.imports]);
-        if (app) {
-          const { scripts, styles } = chunkFiles(bundle, app, firstLoad);
-          for (const file of [...scripts, ...styles]) firstLoad.add(file);
-        }
-        for (const css of entry.viteMetadata?.importedCss ?? []) firstLoad.add(css);
+        const { named, scripts, styles } = firstLoadFiles(bundle, entry, appModule);
+        const firstLoad = new Set([
+          ...named,
+          ...scripts,
+          ...styles,
+          ...(entry.viteMetadata?.importedCss ?? []),
+        ]);
         const map = screenFileMap(bundle, firstLoad, lazyScreens, import.meta.dirname);
         // Data, not a script: "<" is escaped so that no file name can end the element.
         const children = JSON.stringify(map).replace(/</g, '\\u003c');
