@@ -1,18 +1,25 @@
 import type { KeyValueStore } from '../types';
 
-const SECURE_PREFIX = 'hq.secure.';
+/** A store in the browser's local storage, each key under a prefix; read synchronously, no plugin chunk. */
+export class LocalStore implements KeyValueStore {
+  constructor(private readonly prefix: string) {}
 
-/** The browser has no protected store: plain localStorage, read synchronously so start-up needs no plugin chunk. */
-export class LocalSecureStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
-    return localStorage.getItem(SECURE_PREFIX + key);
+    return localStorage.getItem(this.prefix + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(SECURE_PREFIX + key, value);
+    localStorage.setItem(this.prefix + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    localStorage.removeItem(SECURE_PREFIX + key);
+    localStorage.removeItem(this.prefix + key);
+  }
+}
+
+/** The browser has no protected store: plain localStorage, so that start-up needs no plugin chunk. */
+export class LocalSecureStore extends LocalStore {
+  constructor() {
+    super('hq.secure.');
   }
 }
