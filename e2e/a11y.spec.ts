@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { recordFrom, storeSignIn, token } from './support';
-import { BUILT_SCREENS, firstArticle, SCREEN_VIEWPORTS, screenAddress, settled } from './screens';
+import { BUILT_SCREENS, firstArticle, openScreen, SCREEN_VIEWPORTS, settled } from './screens';
 
 // Every built screen, as a visitor and as a member, on a phone and on a tablet: no critical or
 // serious axe-core finding once the screen has its content.
@@ -16,15 +15,7 @@ for (const member of [false, true]) {
       test.use({ viewport: { width: viewport.width, height: viewport.height } });
       for (const screen of BUILT_SCREENS.filter((s) => member || !s.memberOnly)) {
         test(`${screen.name} has no critical or serious finding`, async ({ page, request }) => {
-          // The video host is outside this machine's reach; its frame is not ours to check.
-          await page.route(/youtube/, (route) => route.abort());
-          if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
-          await page.goto(`./${screenAddress(screen, article)}`);
-          await settled(page);
-          if (screen.then) {
-            await screen.then(page);
-            await settled(page);
-          }
+          await openScreen(page, request, screen, article, member);
           await expectAccessible(page);
           await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
         });

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { recordFrom, storeSignIn, token } from './support';
 
 /** A built screen the page-wide checks visit, and, for one reached from another, how it is opened. */
 export interface BuiltScreen {
@@ -74,4 +75,25 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
   );
+}
+
+/**
+ * Opens a built screen as the page-wide checks visit it: the video host refused (it is outside this
+ * machine's reach, and its frame is not ours to check), signed in as a Prime member or not, settled.
+ */
+export async function openScreen(
+  page: Page,
+  request: APIRequestContext,
+  screen: BuiltScreen,
+  article: string,
+  member: boolean,
+): Promise<void> {
+  await page.route(/youtube/, (route) => route.abort());
+  if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
+  await page.goto(`./${screenAddress(screen, article)}`);
+  await settled(page);
+  if (screen.then) {
+    await screen.then(page);
+    await settled(page);
+  }
 }

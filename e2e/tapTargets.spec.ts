@@ -4,7 +4,7 @@ import {
   BUILT_SCREENS,
   firstArticle,
   SCREEN_VIEWPORTS,
-  screenAddress,
+  openScreen,
   settled,
   type BuiltScreen,
 } from './screens';
@@ -130,14 +130,7 @@ for (const member of [false, true]) {
       ];
       for (const screen of screens) {
         test(`${screen.name}: every control is at least 44 × 44 px`, async ({ page, request }) => {
-          await page.route(/youtube/, (route) => route.abort());
-          if (member) await storeSignIn(page, recordFrom(await token(request, 'prime@herdquill.test')));
-          await page.goto(`./${screenAddress(screen, article)}`);
-          await settled(page);
-          if (screen.then) {
-            await screen.then(page);
-            await settled(page);
-          }
+          await openScreen(page, request, screen, article, member);
           expect(
             await smallTargets(
               page,
